@@ -1,0 +1,53 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Device modules are reached only through src/platform, so screens and services stay testable and the
+// web twins stay in one place.
+const DEVICE_MODULES = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  'expo-device',
+  'expo-image-picker',
+  'expo-document-picker',
+  '@react-native-community/datetimepicker',
+  'expo-linking',
+  'expo-file-system',
+  'expo-constants',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/**', '.toolchain/**', 'dist/**', 'dist-web/**', 'android/**', '.expo/**', '.jest-cache/**', 'artifacts/**', 'test-results/**', 'playwright-report/**', 'expo-env.d.ts'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DEVICE_MODULES.map((name) => ({ name, message: 'Use the wrapper in src/platform.' })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message: 'Use showAlert / openUrl from src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

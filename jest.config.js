@@ -1,0 +1,13 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  clearMocks: true,
+  cacheDirectory: '<rootDir>/.jest-cache',
+  setupFilesAfterEnv: ['<rootDir>/tests/jest/setup.tsx'],
+  testMatch: ['<rootDir>/{src,tests,mock-backend}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/.toolchain/', '/dist', '/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/dist', '<rootDir>/android/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|hono|@hono/.*))',
+  ],
+};

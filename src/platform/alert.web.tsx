@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertHostColors } from './types';
+
+export type { AlertButton, AlertHostColors } from './types';
+
+// react-native-web's Alert.alert is an empty function: no dialog appears and no button ever runs.
+// This twin keeps a queue of dialogs and renders the first one through AlertHost, mounted once at the root.
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(alerts: PendingAlert[]) => void>();
+
+function publish(): void {
+  for (const listener of listeners) listener(queue);
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  publish();
+}
+
+function close(alert: PendingAlert, button: AlertButton | undefined): void {
+  queue = queue.filter((a) => a.id !== alert.id);
+  publish();
+  button?.onPress?.();
+}
+
+export function AlertHost({ colors }: { colors: AlertHostColors }) {
+  const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
+  useEffect(() => {
+    listeners.add(setAlerts);
+    setAlerts(queue);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+  const current = alerts[0];
+  if (!current) return null;
+  const cancel = current.buttons.find((b) => b.style === 'cancel');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(current, cancel)}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          style={[styles.card, { backgroundColor: colors.surface }]}
+        >
+          <Text role="heading" style={[styles.title, { color: colors.text }]}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text style={[styles.message, { color: colors.textSecondary }]}>{current.message}</Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                role="button"
+                accessibilityLabel={button.text}
+                onPress={() => close(current, button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? colors.destructive : colors.primary },
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 360, borderRadius: 16, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8 },
+  buttonText: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,3 @@
+export function debugWarn(...parts: unknown[]): void {
+  console.warn(...parts);
+}

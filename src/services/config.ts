@@ -1,0 +1,62 @@
+// Fixed at build time. EXPO_PUBLIC_API_BASE_URL points a demo, a test run or a device at another backend.
+const PRODUCTION_API_BASE_URL = 'https://api.kalvoro.id/public/api';
+
+function trimTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const API_BASE_URL: string = trimTrailingSlashes(
+  process.env.EXPO_PUBLIC_API_BASE_URL || PRODUCTION_API_BASE_URL,
+);
+
+export const STORAGE_BASE_URL: string = `${new URL(API_BASE_URL).origin}/storage`;
+
+export const API_TIMEOUT = 30000;
+export const API_UPLOAD_TIMEOUT = 120000;
+
+export const APP_NAME = 'KalVoro';
+export const APP_VERSION = '1.0.0';
+
+export const STORAGE_KEYS = {
+  AUTH_TOKEN: 'tembrel_auth_token',
+  USER_DATA: 'tembrel_user_data',
+  EXPO_PUSH_TOKEN: 'tembrel_expo_push_token',
+} as const;
+
+export const API_ENDPOINTS = {
+  PUBLIC_JOB_VACANCIES: '/public/job-vacancies',
+  PUBLIC_JOB_VACANCY_DETAIL: (id: string | number) => `/public/job-vacancies/${id}`,
+  REGISTER: '/candidate/register',
+  REGISTER_VERIFY_OTP: '/candidate/register/verify-otp',
+  REGISTER_RESEND_OTP: '/candidate/register/resend-otp',
+  FORGOT_PASSWORD: '/candidate/forgot-password',
+  LOGIN: '/candidate/login',
+  LOGOUT: '/candidate/logout',
+  JOB_VACANCIES: '/candidate/job-vacancies',
+  JOB_VACANCY_DETAIL: (id: string | number) => `/candidate/job-vacancies/${id}`,
+  JOB_APPLICATIONS: '/candidate/job-applications',
+  JOB_APPLICATION_CREATE: '/candidate/job-applications',
+  JOB_APPLICATION_DETAIL: (id: string | number) => `/candidate/job-applications/${id}`,
+  PROFILE: '/candidate/profile',
+  PROFILE_BASIC: '/candidate/profile/basic',
+  CAREER_HISTORIES: '/candidate/career-histories',
+  CAREER_HISTORY: (id: string | number) => `/candidate/career-histories/${id}`,
+  EDUCATIONS: '/candidate/educations',
+  EDUCATION: (id: string | number) => `/candidate/educations/${id}`,
+  CERTIFICATIONS: '/candidate/certifications',
+  CERTIFICATION: (id: string | number) => `/candidate/certifications/${id}`,
+  SKILLS: '/candidate/skills',
+  SKILL: (id: string | number) => `/candidate/skills/${id}`,
+  LANGUAGES: '/candidate/languages',
+  LANGUAGE: (id: string | number) => `/candidate/languages/${id}`,
+  NOTIFICATIONS: '/candidate/notifications',
+  NOTIFICATIONS_UNREAD_COUNT: '/candidate/notifications/unread-count',
+  NOTIFICATION_DETAIL: (id: string | number) => `/candidate/notifications/${id}`,
+  NOTIFICATION_MARK_READ: (id: string | number) => `/candidate/notifications/${id}/mark-read`,
+  NOTIFICATION_MARK_ALL_READ: '/candidate/notifications/mark-all-read',
+  NOTIFICATION_DELETE: (id: string | number) => `/candidate/notifications/${id}`,
+  NOTIFICATIONS_PUSH_TOKEN: '/candidate/notifications/push-token',
+} as const;
+
+/** Not in API_ENDPOINTS on purpose: the error reporter posts here directly, without the API client. */
+export const ERROR_LOG_PATH = '/mobile-error-logs';
