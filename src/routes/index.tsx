@@ -1,5 +1,1 @@
-import { Text } from 'react-native';
-
-export default function Index() {
-  return <Text>KalVoro</Text>;
-}
+export { LandingScreen as default } from '@/screens/onboarding/LandingScreen';

@@ -1,0 +1,35 @@
+// The one table of colours every screen draws from.
+export const palette = {
+  primary: '#2E7D5B',
+  primaryDark: '#1E5A40',
+  primaryLight: '#7CC3A0',
+  primaryPale: '#E6F4EC',
+  accent: '#B8692E',
+  success: '#2F9E5B',
+  warning: '#E0A100',
+  error: '#D64545',
+  text: '#1D2730',
+  textSecondary: '#51606E',
+  textMuted: '#8A96A3',
+  border: '#D9E0E7',
+  background: '#F4F7FB',
+  surface: '#FFFFFF',
+  authBackground: '#E3F0FF',
+  white: '#FFFFFF',
+  black: '#000000',
+  // Translucent tones for overlays and the header buttons.
+  backdrop: 'rgba(15, 23, 30, 0.45)',
+  whiteTranslucent: 'rgba(255, 255, 255, 0.22)',
+  whiteNearOpaque: 'rgba(255, 255, 255, 0.92)',
+  whiteSoft: 'rgba(255, 255, 255, 0.82)',
+} as const;
+
+export type PaletteColor = keyof typeof palette;
+
+/** Five pale pastels: light blue, lavender, pink-lilac, pale sky, pale rose. */
+export const TAB_HEADER_GRADIENT_COLORS = ['#E3F0FF', '#ECE6FB', '#F6E3F3', '#E4F4FC', '#FCE9EC'] as const;
+export const TAB_HEADER_GRADIENT_LOCATIONS = [0, 0.28, 0.52, 0.78, 1] as const;
+
+/** Three greens, dark to light. */
+export const TAB_HEADER_SAGE_GRADIENT_COLORS = ['#1E5A40', '#2E7D5B', '#7CC3A0'] as const;
+export const TAB_HEADER_SAGE_GRADIENT_LOCATIONS = [0, 0.42, 1] as const;

@@ -1,0 +1,1 @@
+export { AccountChoiceScreen as default } from '@/screens/onboarding/AccountChoiceScreen';

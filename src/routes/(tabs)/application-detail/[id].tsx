@@ -1,0 +1,1 @@
+export { ApplicationDetailScreen as default } from '@/screens/applications/ApplicationDetailScreen';

@@ -1,0 +1,15 @@
+import { Stack } from 'expo-router';
+
+import { palette } from '@/components/palette';
+
+export default function ProfileLayout() {
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: palette.surface },
+      }}
+    />
+  );
+}

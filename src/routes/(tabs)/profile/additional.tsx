@@ -1,0 +1,1 @@
+export { AdditionalProfileScreen as default } from '@/screens/profile/AdditionalProfileScreen';

@@ -1,0 +1,1 @@
+export { BasicProfileScreen as default } from '@/screens/profile/BasicProfileScreen';

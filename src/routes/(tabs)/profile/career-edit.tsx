@@ -1,0 +1,1 @@
+export { CareerEditScreen as default } from '@/screens/profile/CareerEditScreen';

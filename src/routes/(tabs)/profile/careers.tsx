@@ -1,0 +1,1 @@
+export { CareerListScreen as default } from '@/screens/profile/CareerListScreen';

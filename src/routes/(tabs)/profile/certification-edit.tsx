@@ -1,0 +1,1 @@
+export { CertificationEditScreen as default } from '@/screens/profile/CertificationEditScreen';

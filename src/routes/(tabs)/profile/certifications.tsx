@@ -1,0 +1,1 @@
+export { CertificationListScreen as default } from '@/screens/profile/CertificationListScreen';

@@ -1,0 +1,1 @@
+export { EducationCareerScreen as default } from '@/screens/profile/EducationCareerScreen';

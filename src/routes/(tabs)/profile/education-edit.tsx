@@ -1,0 +1,1 @@
+export { EducationEditScreen as default } from '@/screens/profile/EducationEditScreen';

@@ -1,0 +1,1 @@
+export { EducationListScreen as default } from '@/screens/profile/EducationListScreen';

@@ -1,0 +1,1 @@
+export { LanguageEditScreen as default } from '@/screens/profile/LanguageEditScreen';

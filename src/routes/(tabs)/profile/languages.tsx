@@ -1,0 +1,1 @@
+export { LanguageListScreen as default } from '@/screens/profile/LanguageListScreen';

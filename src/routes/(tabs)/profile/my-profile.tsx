@@ -1,0 +1,1 @@
+export { MyProfileScreen as default } from '@/screens/profile/MyProfileScreen';

@@ -1,0 +1,1 @@
+export { SkillEditScreen as default } from '@/screens/profile/SkillEditScreen';

@@ -1,0 +1,1 @@
+export { SkillsLanguagesScreen as default } from '@/screens/profile/SkillsLanguagesScreen';

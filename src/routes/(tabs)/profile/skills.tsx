@@ -1,0 +1,1 @@
+export { SkillListScreen as default } from '@/screens/profile/SkillListScreen';

@@ -1,0 +1,79 @@
+import { Stack, useRouter, useSegments } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { palette } from '@/components/palette';
+import { appTheme } from '@/components/theme';
+import { AuthProvider, useAuth } from '@/contexts/AuthContext';
+import { NotificationProvider } from '@/contexts/NotificationContext';
+import { AlertHost } from '@/platform/alert';
+
+LogBox.ignoreAllLogs(true);
+
+const ALERT_COLORS = {
+  surface: palette.surface,
+  text: palette.text,
+  textSecondary: palette.textSecondary,
+  primary: palette.primary,
+  destructive: palette.error,
+  backdrop: palette.backdrop,
+};
+
+export default function RootLayout() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <AuthProvider>
+            <NotificationProvider>
+              <RootGate />
+              <AlertHost colors={ALERT_COLORS} />
+            </NotificationProvider>
+          </AuthProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function RootGate() {
+  const { isLoading, isAuthenticated } = useAuth();
+  const segments = useSegments();
+  const router = useRouter();
+  const firstSegment = segments[0];
+
+  useEffect(() => {
+    if (isLoading) return;
+    if (!isAuthenticated && firstSegment === '(tabs)') {
+      router.replace('/');
+    } else if (isAuthenticated && firstSegment === '(auth)') {
+      router.replace('/');
+    }
+  }, [isLoading, isAuthenticated, firstSegment, router]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.boot} testID="boot-spinner">
+        <StatusBar style="dark" />
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name="(tabs)" />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background },
+  boot: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function ApplicationDetailScreen() {
+  return <PlaceholderScreen title="Detail Lamaran" />;
+}

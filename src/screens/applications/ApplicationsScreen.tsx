@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function ApplicationsScreen() {
+  return <PlaceholderScreen title="Lamaran saya" />;
+}

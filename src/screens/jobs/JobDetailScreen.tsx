@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function JobDetailScreen() {
+  return <PlaceholderScreen title="Detail Lowongan" />;
+}

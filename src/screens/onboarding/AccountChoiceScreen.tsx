@@ -1,0 +1,139 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppLogo } from '@/components/AppLogo';
+import { AuthGradientBackground } from '@/components/AuthGradientBackground';
+import { palette } from '@/components/palette';
+import { APP_NAME } from '@/services/config';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export function AccountChoiceScreen() {
+  const router = useRouter();
+
+  const goBack = () => {
+    // Opened straight from a link there is nothing to go back to; the landing is the natural way back.
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  return (
+    <AuthGradientBackground>
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Pressable
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Kembali"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={28} color={palette.text} />
+          </Pressable>
+          <AppLogo size={80} />
+          <Text role="heading" style={styles.title}>
+            {`Lanjut ke ${APP_NAME}`}
+          </Text>
+          <Text style={styles.subtitle}>
+            Pilih sesuai kondisi Anda — masuk jika sudah terdaftar, atau buat akun baru.
+          </Text>
+          <ChoiceCard
+            filled
+            icon="login"
+            title="Sudah punya akun"
+            description="Masuk dengan email dan kata sandi Anda"
+            accessibilityLabel="Sudah punya akun, ke halaman masuk"
+            onPress={() => router.push('/(auth)/login')}
+          />
+          <ChoiceCard
+            icon="account-plus-outline"
+            title="Belum punya akun"
+            description="Daftar untuk mulai melamar dan kelola profil"
+            accessibilityLabel="Belum punya akun, ke halaman daftar"
+            onPress={() => router.push('/(auth)/register')}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </AuthGradientBackground>
+  );
+}
+
+function ChoiceCard({
+  filled = false,
+  icon,
+  title,
+  description,
+  accessibilityLabel,
+  onPress,
+}: {
+  filled?: boolean;
+  icon: IconName;
+  title: string;
+  description: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
+  const foreground = filled ? palette.white : palette.text;
+  const secondary = filled ? palette.whiteSoft : palette.textSecondary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        styles.card,
+        filled ? styles.cardFilled : styles.cardWhite,
+        pressed && styles.cardPressed,
+      ]}
+    >
+      <View style={[styles.cardIcon, { backgroundColor: filled ? palette.whiteTranslucent : palette.primaryPale }]}>
+        <MaterialCommunityIcons name={icon} size={26} color={filled ? palette.white : palette.primary} />
+      </View>
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, { color: foreground }]}>{title}</Text>
+        <Text style={[styles.cardDescription, { color: secondary }]}>{description}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 24, paddingBottom: 40 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.whiteNearOpaque,
+    marginBottom: 16,
+  },
+  title: { marginTop: 20, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    marginBottom: 28,
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.textSecondary,
+    textAlign: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 18,
+    borderRadius: 18,
+    marginBottom: 14,
+  },
+  cardFilled: { backgroundColor: palette.primary },
+  cardWhite: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.border },
+  cardPressed: { opacity: 0.85 },
+  cardIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 17, fontWeight: '700' },
+  cardDescription: { marginTop: 2, fontSize: 14, lineHeight: 19 },
+});

@@ -1,0 +1,210 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppLogo } from '@/components/AppLogo';
+import { AuthGradientBackground } from '@/components/AuthGradientBackground';
+import { palette } from '@/components/palette';
+import { useAuth } from '@/contexts/AuthContext';
+
+import {
+  ONBOARDING_SLIDES,
+  SCROLL_RETRY_DELAY_MS,
+  SPLASH_DURATION_MS,
+  slideIndexForOffset,
+  type OnboardingSlide,
+} from './slides';
+
+type Phase = 'splash' | 'slides';
+
+const SPLASH_LOGO_SIZE = 120;
+const SLIDE_LOGO_SIZE = 56;
+
+export function LandingScreen() {
+  const { isAuthenticated } = useAuth();
+  const router = useRouter();
+  const [phase, setPhase] = useState<Phase>('splash');
+
+  useEffect(() => {
+    if (isAuthenticated) {
+      router.replace('/(tabs)/home');
+      return undefined;
+    }
+    const timer = setTimeout(() => setPhase('slides'), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [isAuthenticated, router]);
+
+  if (isAuthenticated) {
+    return <AuthGradientBackground />;
+  }
+
+  if (phase === 'splash') {
+    return (
+      <AuthGradientBackground style={styles.splash}>
+        <View testID="landing-splash">
+          <AppLogo size={SPLASH_LOGO_SIZE} />
+        </View>
+      </AuthGradientBackground>
+    );
+  }
+
+  return <OnboardingSlides />;
+}
+
+function OnboardingSlides() {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const listRef = useRef<FlatList<OnboardingSlide>>(null);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [index, setIndex] = useState(0);
+  const isLast = index === ONBOARDING_SLIDES.length - 1;
+
+  useEffect(
+    () => () => {
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    },
+    [],
+  );
+
+  const openAccountChoice = useCallback(() => router.push('/(auth)/account-choice'), [router]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setIndex(slideIndexForOffset(event.nativeEvent.contentOffset.x, width, ONBOARDING_SLIDES.length));
+    },
+    [width],
+  );
+
+  const onMainPress = useCallback(() => {
+    if (isLast) {
+      openAccountChoice();
+      return;
+    }
+    listRef.current?.scrollToIndex({ index: index + 1, animated: true });
+  }, [index, isLast, openAccountChoice]);
+
+  // A page that is not laid out yet cannot be scrolled to; try once more shortly, without animation.
+  const onScrollToIndexFailed = useCallback((info: { index: number }) => {
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+    retryTimer.current = setTimeout(() => {
+      listRef.current?.scrollToIndex({ index: info.index, animated: false });
+    }, SCROLL_RETRY_DELAY_MS);
+  }, []);
+
+  const renderSlide = useCallback<ListRenderItem<OnboardingSlide>>(
+    ({ item }) => (
+      <ScrollView style={{ width }} contentContainerStyle={styles.slideContent} testID={`slide-${item.key}`}>
+        <AppLogo size={SLIDE_LOGO_SIZE} />
+        {item.kicker ? <Text style={styles.kicker}>{item.kicker.toUpperCase()}</Text> : null}
+        <Text role="heading" style={styles.title}>
+          {item.title}
+        </Text>
+        <Image source={item.illustration} style={styles.illustration} resizeMode="contain" accessible={false} />
+        <Text style={styles.body}>{item.body}</Text>
+      </ScrollView>
+    ),
+    [width],
+  );
+
+  return (
+    <AuthGradientBackground>
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <View style={styles.topBar}>
+          <Pressable
+            onPress={openAccountChoice}
+            accessibilityRole="button"
+            accessibilityLabel="Lewati"
+            hitSlop={12}
+            style={styles.skip}
+          >
+            <Text style={styles.skipText}>Lewati</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          ref={listRef}
+          data={ONBOARDING_SLIDES}
+          keyExtractor={(slide) => slide.key}
+          renderItem={renderSlide}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          style={styles.fill}
+          testID="onboarding-pager"
+        />
+        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} dari ${ONBOARDING_SLIDES.length}`}>
+          {ONBOARDING_SLIDES.map((slide, dotIndex) => (
+            <View key={slide.key} style={[styles.dot, dotIndex === index && styles.dotActive]} />
+          ))}
+        </View>
+        <Pressable
+          onPress={onMainPress}
+          accessibilityRole="button"
+          accessibilityLabel={isLast ? 'Mulai' : 'Lanjut'}
+          style={({ pressed }) => [styles.mainButton, pressed && styles.mainButtonPressed]}
+        >
+          <Text style={styles.mainButtonText}>{isLast ? 'Mulai' : 'Lanjut'}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={22} color={palette.white} />
+        </Pressable>
+      </SafeAreaView>
+    </AuthGradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  splash: { alignItems: 'center', justifyContent: 'center' },
+  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 8 },
+  skip: { paddingVertical: 8, paddingHorizontal: 12 },
+  skipText: { color: palette.primaryDark, fontSize: 15, fontWeight: '700' },
+  slideContent: { paddingHorizontal: 28, paddingTop: 12, paddingBottom: 24, alignItems: 'center' },
+  kicker: {
+    marginTop: 20,
+    color: palette.accent,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+  },
+  title: {
+    marginTop: 8,
+    color: palette.text,
+    fontSize: 26,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  illustration: { width: '100%', height: 220, marginVertical: 20 },
+  body: { color: palette.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.border },
+  dotActive: { width: 24, backgroundColor: palette.primary },
+  mainButton: {
+    marginHorizontal: 24,
+    marginBottom: 24,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: palette.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  mainButtonPressed: { backgroundColor: palette.primaryDark },
+  mainButtonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function CareerListScreen() {
+  return <PlaceholderScreen title="Riwayat Karier" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function EducationCareerScreen() {
+  return <PlaceholderScreen title="Pendidikan & Karier" />;
+}

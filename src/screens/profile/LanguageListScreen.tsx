@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function LanguageListScreen() {
+  return <PlaceholderScreen title="Bahasa" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function MyProfileScreen() {
+  return <PlaceholderScreen title="Profil Saya" />;
+}

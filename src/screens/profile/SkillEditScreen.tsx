@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export function SkillEditScreen() {
+  return <PlaceholderScreen title="Ubah Keahlian" />;
+}
