@@ -1,0 +1,57 @@
+// Small helpers shared by the runner scripts. They run under the project's Node (see with-node.mjs).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+export const expoEnv = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_GIT_STATUS: '1',
+};
+
+/** Installs the locked dependencies when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing dependencies (npm ci) …');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, ...expoEnv, ...(options.env ?? {}) },
+  });
+  if (result.status !== 0) {
+    const error = new Error(`${command} ${args.join(' ')} exited with ${result.status ?? result.signal}`);
+    error.exitCode = result.status ?? 1;
+    throw error;
+  }
+  return result;
+}
+
+export function start(command, args, options = {}) {
+  return spawn(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    ...options,
+    env: { ...process.env, ...expoEnv, ...(options.env ?? {}) },
+  });
+}
+
+export const E2E_PORT = Number(process.env.E2E_PORT || 8790);
+export const DEMO_PORT = Number(process.env.DEMO_PORT || process.env.PORT || 8787);
+
+/** Exports the web app for a backend on this machine's given port. */
+export function exportWeb(port, outputDir) {
+  run(bin('expo'), ['export', '-p', 'web', '--output-dir', outputDir], {
+    env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/public/api` },
+  });
+}
