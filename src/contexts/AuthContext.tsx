@@ -1,0 +1,248 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+
+import {
+  authService,
+  type AuthService,
+  type ErrorReporterLike,
+  type RegistrationOtpData,
+  type RegistrationPayload,
+  type SessionUser,
+} from '../services/authService';
+import { errorReporter } from '../services/errorReporter';
+import { resetProfileSyncCache } from './profileSyncMarker';
+import {
+  failureMessage,
+  initialSessionState,
+  isSignedIn,
+  mustChangePasswordFrom,
+  sessionReducer,
+} from './sessionReducer';
+
+export const LOGIN_FAILED = 'Login gagal';
+export const REQUEST_OTP_FAILED = 'Gagal mengirim kode verifikasi';
+export const VERIFY_OTP_FAILED = 'Verifikasi gagal';
+export const RESEND_OTP_FAILED = 'Gagal mengirim ulang kode';
+export const FORGOT_PASSWORD_FAILED = 'Gagal memproses lupa password';
+
+export type AuthSessionService = Pick<
+  AuthService,
+  | 'login'
+  | 'logout'
+  | 'getSession'
+  | 'forgotPassword'
+  | 'requestRegistrationOtp'
+  | 'verifyRegistrationOtp'
+  | 'resendRegistrationOtp'
+  | 'storeUser'
+>;
+
+/**
+ * Called once after start-up restored a stored session. `applyRefreshed` replaces the restored user in
+ * memory only (nothing is persisted) and is ignored once the user has changed in any other way.
+ */
+export type SessionRestoredHandler = (
+  restored: SessionUser,
+  applyRefreshed: (fresh: SessionUser) => void,
+) => void;
+
+export interface AuthContextValue {
+  user: SessionUser | null;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  login(email: string, password: string): Promise<boolean>;
+  forgotPassword(email: string): Promise<void>;
+  requestRegistrationOtp(payload: RegistrationPayload): Promise<RegistrationOtpData>;
+  verifyRegistrationOtp(registrationToken: string, code: string): Promise<void>;
+  resendRegistrationOtp(registrationToken: string): Promise<void>;
+  logout(): Promise<void>;
+  updateStoredUser(user: SessionUser): void;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export interface AuthProviderProps {
+  children?: ReactNode;
+  service?: AuthSessionService;
+  reporter?: ErrorReporterLike;
+  onSessionRestored?: SessionRestoredHandler;
+}
+
+export function AuthProvider({
+  children,
+  service = authService,
+  reporter = errorReporter,
+  onSessionRestored,
+}: AuthProviderProps) {
+  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  const bootStarted = useRef(false);
+  // Read at the end of the boot check, so a handler passed inline does not restart anything.
+  const onRestoredRef = useRef(onSessionRestored);
+  useEffect(() => {
+    onRestoredRef.current = onSessionRestored;
+  }, [onSessionRestored]);
+
+  useEffect(() => {
+    // Strict mode mounts effects twice in development; the stored session is read only once.
+    if (bootStarted.current) return;
+    bootStarted.current = true;
+    void (async () => {
+      let restored: SessionUser | null = null;
+      try {
+        const session = await service.getSession();
+        // A leftover token or user alone is not a session; it is left for the next sign-in to overwrite.
+        if (session.token && session.user) restored = session.user;
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.checkAuth', 'low');
+      }
+      dispatch({ type: 'bootFinished', user: restored });
+      if (!restored) return;
+      const restoredUser = restored;
+      try {
+        onRestoredRef.current?.(restoredUser, (fresh) =>
+          dispatch({ type: 'restoredUserRefreshed', restored: restoredUser, user: fresh }),
+        );
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.checkAuth', 'low');
+      }
+    })();
+  }, [service, reporter]);
+
+  const login = useCallback(
+    async (email: string, password: string): Promise<boolean> => {
+      try {
+        const response = await service.login({ email, password });
+        if (!response.success || !response.data) {
+          throw new Error(failureMessage(response.message, LOGIN_FAILED));
+        }
+        resetProfileSyncCache();
+        dispatch({ type: 'userChanged', user: response.data.user });
+        return mustChangePasswordFrom(response.data);
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.login', 'medium', { email });
+        throw error;
+      }
+    },
+    [service, reporter],
+  );
+
+  const forgotPassword = useCallback(
+    async (email: string): Promise<void> => {
+      try {
+        const response = await service.forgotPassword(email);
+        if (!response.success) throw new Error(failureMessage(response.message, FORGOT_PASSWORD_FAILED));
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.forgotPassword', 'medium', { email });
+        throw error;
+      }
+    },
+    [service, reporter],
+  );
+
+  const requestRegistrationOtp = useCallback(
+    async (payload: RegistrationPayload): Promise<RegistrationOtpData> => {
+      try {
+        const response = await service.requestRegistrationOtp(payload);
+        if (!response.success || !response.data) {
+          throw new Error(failureMessage(response.message, REQUEST_OTP_FAILED));
+        }
+        return response.data;
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.requestRegistrationOtp', 'medium', { email: payload.email });
+        throw error;
+      }
+    },
+    [service, reporter],
+  );
+
+  const verifyRegistrationOtp = useCallback(
+    async (registrationToken: string, code: string): Promise<void> => {
+      try {
+        const response = await service.verifyRegistrationOtp(registrationToken, code);
+        if (!response.success || !response.data) {
+          throw new Error(failureMessage(response.message, VERIFY_OTP_FAILED));
+        }
+        resetProfileSyncCache();
+        dispatch({ type: 'userChanged', user: response.data.user });
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.verifyRegistrationOtp', 'medium');
+        throw error;
+      }
+    },
+    [service, reporter],
+  );
+
+  const resendRegistrationOtp = useCallback(
+    async (registrationToken: string): Promise<void> => {
+      try {
+        const response = await service.resendRegistrationOtp(registrationToken);
+        if (!response.success) throw new Error(failureMessage(response.message, RESEND_OTP_FAILED));
+      } catch (error) {
+        reporter.reportError(error, 'AuthContext.resendRegistrationOtp', 'medium');
+        throw error;
+      }
+    },
+    [service, reporter],
+  );
+
+  const logout = useCallback(async (): Promise<void> => {
+    try {
+      await service.logout();
+      resetProfileSyncCache();
+    } catch (error) {
+      reporter.reportError(error, 'AuthContext.logout', 'low');
+    } finally {
+      dispatch({ type: 'signedOut' });
+    }
+  }, [service, reporter]);
+
+  const updateStoredUser = useCallback(
+    (user: SessionUser): void => {
+      dispatch({ type: 'userChanged', user });
+      // Not awaited: the screen already shows the record, and a failed write only costs the next start.
+      service.storeUser(user).catch(() => undefined);
+    },
+    [service],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      user: state.user,
+      isAuthenticated: isSignedIn(state),
+      isLoading: state.isLoading,
+      login,
+      forgotPassword,
+      requestRegistrationOtp,
+      verifyRegistrationOtp,
+      resendRegistrationOtp,
+      logout,
+      updateStoredUser,
+    }),
+    [
+      state,
+      login,
+      forgotPassword,
+      requestRegistrationOtp,
+      verifyRegistrationOtp,
+      resendRegistrationOtp,
+      logout,
+      updateStoredUser,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

@@ -1,0 +1,216 @@
+import { keyValueStore as deviceKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { secureStore as deviceSecureStore } from '../platform/secureStore';
+import type { SecureStore } from '../platform/types';
+import { apiService } from './apiService';
+import type { ApiClient, ApiResponse } from './apiTypes';
+import { API_ENDPOINTS, STORAGE_KEYS } from './config';
+import { errorReporter, type ErrorSeverity } from './errorReporter';
+import { pushTokenService } from './pushTokenService';
+
+export const OTP_LENGTH = 6;
+
+/**
+ * The signed-in user: first the record exactly as the backend sent it, later the normalised profile.
+ * Only `id` is common to both; readers that need more normalise the record first.
+ */
+export interface SessionUser {
+  id?: number | string | null;
+}
+
+export interface Session {
+  token: string | null;
+  user: SessionUser | null;
+}
+
+export interface LoginCredentials {
+  email: string;
+  password: string;
+}
+
+export interface RegistrationPayload {
+  nama_lengkap: string;
+  email: string;
+  password: string;
+  no_telepon?: string;
+}
+
+export interface RegistrationOtpData {
+  registration_token: string;
+  email: string;
+}
+
+export interface AuthSessionData {
+  token: string;
+  user: SessionUser & { wajib_ganti_password?: unknown };
+}
+
+export interface LoginData extends AuthSessionData {
+  must_change_password?: unknown;
+}
+
+export interface ErrorReporterLike {
+  reportError(
+    error: unknown,
+    source: string,
+    severity?: ErrorSeverity,
+    extra?: Record<string, unknown>,
+  ): void;
+}
+
+export interface PushTokenCleaner {
+  clearPushTokenOnServerAndStorage(): Promise<void>;
+}
+
+export interface AuthServiceDeps {
+  api: ApiClient;
+  secureStore: SecureStore;
+  keyValueStore: KeyValueStore;
+  reporter: ErrorReporterLike;
+  pushTokens: PushTokenCleaner;
+}
+
+/** Digits only, at most six: people paste codes with spaces or dashes, and some mail apps add more. */
+export function cleanOtpCode(code: string): string {
+  return code.replace(/\D/g, '').slice(0, OTP_LENGTH);
+}
+
+function isUserRecord(value: unknown): value is SessionUser {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class AuthService {
+  private readonly api: ApiClient;
+  private readonly secureStore: SecureStore;
+  private readonly keyValueStore: KeyValueStore;
+  private readonly reporter: ErrorReporterLike;
+  private readonly pushTokens: PushTokenCleaner;
+
+  constructor(deps: AuthServiceDeps) {
+    this.api = deps.api;
+    this.secureStore = deps.secureStore;
+    this.keyValueStore = deps.keyValueStore;
+    this.reporter = deps.reporter;
+    this.pushTokens = deps.pushTokens;
+  }
+
+  requestRegistrationOtp(payload: RegistrationPayload): Promise<ApiResponse<RegistrationOtpData>> {
+    return this.reported('AuthService.requestRegistrationOtp', () => {
+      const { no_telepon, ...required } = payload;
+      const body = no_telepon === undefined ? required : { ...required, no_telepon };
+      return this.api.post<RegistrationOtpData>(API_ENDPOINTS.REGISTER, body);
+    });
+  }
+
+  verifyRegistrationOtp(registrationToken: string, code: string): Promise<ApiResponse<AuthSessionData>> {
+    return this.reported('AuthService.verifyRegistrationOtp', async () => {
+      const response = await this.api.post<AuthSessionData>(API_ENDPOINTS.REGISTER_VERIFY_OTP, {
+        registration_token: registrationToken,
+        otp: cleanOtpCode(code),
+      });
+      if (response.success && response.data) {
+        await this.persistSession(response.data);
+      }
+      return response;
+    });
+  }
+
+  resendRegistrationOtp(registrationToken: string): Promise<ApiResponse> {
+    return this.reported('AuthService.resendRegistrationOtp', () =>
+      this.api.post(API_ENDPOINTS.REGISTER_RESEND_OTP, { registration_token: registrationToken }),
+    );
+  }
+
+  forgotPassword(email: string): Promise<ApiResponse> {
+    return this.reported('AuthService.forgotPassword', () =>
+      this.api.post(API_ENDPOINTS.FORGOT_PASSWORD, { email: email.trim() }),
+    );
+  }
+
+  login(credentials: LoginCredentials): Promise<ApiResponse<LoginData>> {
+    return this.reported('AuthService.login', async () => {
+      const response = await this.api.post<LoginData>(API_ENDPOINTS.LOGIN, {
+        email: credentials.email,
+        password: credentials.password,
+      });
+      if (response.success && response.data) {
+        await this.persistSession(response.data);
+      }
+      return response;
+    });
+  }
+
+  /** Never fails: a candidate without network must still be able to leave a shared phone signed out. */
+  async logout(): Promise<void> {
+    try {
+      await this.pushTokens.clearPushTokenOnServerAndStorage();
+    } catch {
+      // The push token is best effort; signing out must go on.
+    }
+    try {
+      // Sent while the bearer token is still stored, so the backend can revoke it.
+      await this.api.post(API_ENDPOINTS.LOGOUT);
+    } catch {
+      // Without network the token stays valid on the server until it expires; locally we still wipe it.
+    }
+    await this.wipe(() => this.secureStore.deleteItem(STORAGE_KEYS.AUTH_TOKEN));
+    await this.wipe(() => this.keyValueStore.removeItem(STORAGE_KEYS.USER_DATA));
+  }
+
+  /** Any failure, including an unreadable stored user, counts as no session. */
+  async getSession(): Promise<Session> {
+    try {
+      const [token, userJson] = await Promise.all([
+        this.secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN),
+        this.keyValueStore.getItem(STORAGE_KEYS.USER_DATA),
+      ]);
+      let user: SessionUser | null = null;
+      if (userJson !== null) {
+        const parsed: unknown = JSON.parse(userJson);
+        if (parsed !== null && !isUserRecord(parsed)) {
+          throw new Error('Stored user is not a record');
+        }
+        user = parsed;
+      }
+      return { token, user };
+    } catch (error) {
+      this.reporter.reportError(error, 'AuthService.getSession', 'high');
+      return { token: null, user: null };
+    }
+  }
+
+  /** Writes the user record as the next start should restore it. */
+  async storeUser(user: SessionUser): Promise<void> {
+    await this.keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(user));
+  }
+
+  // Token first: a request started because the user became signed in must already find it.
+  private async persistSession(data: AuthSessionData): Promise<void> {
+    await this.secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, data.token);
+    await this.storeUser(data.user);
+  }
+
+  private async wipe(remove: () => Promise<void>): Promise<void> {
+    try {
+      await remove();
+    } catch (error) {
+      this.reporter.reportError(error, 'AuthService.logout', 'low');
+    }
+  }
+
+  private async reported<T>(source: string, operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      this.reporter.reportError(error, source, 'medium');
+      throw error;
+    }
+  }
+}
+
+export const authService = new AuthService({
+  api: apiService,
+  secureStore: deviceSecureStore,
+  keyValueStore: deviceKeyValueStore,
+  reporter: errorReporter,
+  pushTokens: pushTokenService,
+});

@@ -1,0 +1,68 @@
+import { secureStore as deviceSecureStore } from '../platform/secureStore';
+import type { SecureStore } from '../platform/types';
+import { apiService } from './apiService';
+import type { ApiClient } from './apiTypes';
+import { API_ENDPOINTS, STORAGE_KEYS } from './config';
+
+export const PUSH_PLATFORM = 'android';
+
+export interface PushTokenServiceDeps {
+  api: ApiClient;
+  secureStore: SecureStore;
+}
+
+/** Keeps the backend's copy of this device's push token in step with the one we remember locally. */
+export class PushTokenService {
+  private readonly api: ApiClient;
+  private readonly secureStore: SecureStore;
+
+  constructor(deps: PushTokenServiceDeps) {
+    this.api = deps.api;
+    this.secureStore = deps.secureStore;
+  }
+
+  getStoredPushToken(): Promise<string | null> {
+    return this.secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN);
+  }
+
+  /** Remembers the token only once the backend has accepted it; a refusal is left alone. */
+  async savePushTokenToBackend(token: string): Promise<void> {
+    const response = await this.api.post(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, {
+      token,
+      platform: PUSH_PLATFORM,
+    });
+    if (response.success) {
+      await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
+    }
+  }
+
+  /**
+   * Runs at sign-out while the bearer token is still stored, so the removal request is authenticated.
+   * Never fails: a device that cannot reach the backend must still be able to sign out.
+   */
+  async clearPushTokenOnServerAndStorage(): Promise<void> {
+    try {
+      const token = await this.getStoredPushToken();
+      if (token) {
+        await this.api.delete(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, { data: { token } });
+      }
+    } catch {
+      // The backend drops stale tokens on its own; nothing useful to do here.
+    }
+    try {
+      await this.secureStore.deleteItem(STORAGE_KEYS.EXPO_PUSH_TOKEN);
+    } catch {
+      // Ignored on purpose: the next sign-in registers and stores the token afresh.
+    }
+  }
+}
+
+export const pushTokenService = new PushTokenService({ api: apiService, secureStore: deviceSecureStore });
+
+export function savePushTokenToBackend(token: string): Promise<void> {
+  return pushTokenService.savePushTokenToBackend(token);
+}
+
+export function clearPushTokenOnServerAndStorage(): Promise<void> {
+  return pushTokenService.clearPushTokenOnServerAndStorage();
+}
