@@ -1,0 +1,125 @@
+import { debugWarn as defaultDebugWarn } from '../platform/debugLog';
+import { osVersion as defaultOsVersion } from '../platform/device';
+import { API_BASE_URL, APP_VERSION, ERROR_LOG_PATH } from './config';
+
+export type ErrorSeverity = 'low' | 'medium' | 'high';
+
+const PLATFORM = 'android';
+const JSON_CONTENT_TYPE = 'application/json';
+
+interface QueueEntry {
+  message: string;
+  source: string;
+  severity: ErrorSeverity;
+  stack?: string;
+  extra?: Record<string, unknown>;
+}
+
+type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<unknown>;
+
+export interface ErrorReporterOptions {
+  /** Full URL of the backend's error log. */
+  url?: string;
+  fetch?: FetchLike;
+  now?: () => Date;
+  debugWarn?: (...parts: unknown[]) => void;
+  osVersion?: () => string;
+}
+
+function ownText(error: unknown, key: 'message' | 'stack'): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const value: unknown = (error as Record<string, unknown>)[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function writtenOut(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    // Objects without a prototype (or with a throwing toString) cannot be turned into text by String().
+    return Object.prototype.toString.call(error);
+  }
+}
+
+/**
+ * Records failures the user should not see: a debug-log line at once, then a post to the backend's error
+ * log. Posts go one at a time in report order so the log reads like the session did; nothing is retried.
+ */
+export class ErrorReporter {
+  private readonly queue: QueueEntry[] = [];
+  private sending = false;
+  private readonly url: string;
+  private readonly fetchImpl: FetchLike;
+  private readonly now: () => Date;
+  private readonly debugWarn: (...parts: unknown[]) => void;
+  private readonly osVersion: () => string;
+
+  constructor(options: ErrorReporterOptions = {}) {
+    this.url = options.url ?? `${API_BASE_URL}${ERROR_LOG_PATH}`;
+    // Looked up per post, not at start-up, so the runtime's fetch is the one in use.
+    this.fetchImpl = options.fetch ?? ((url, init) => fetch(url, init));
+    this.now = options.now ?? (() => new Date());
+    this.debugWarn = options.debugWarn ?? defaultDebugWarn;
+    this.osVersion = options.osVersion ?? defaultOsVersion;
+  }
+
+  /** Never throws and never rejects: a broken report must not break the code that was reporting. */
+  reportError(
+    error: unknown,
+    source: string,
+    severity: ErrorSeverity = 'medium',
+    extra?: Record<string, unknown>,
+  ): void {
+    try {
+      const message = ownText(error, 'message') ?? writtenOut(error);
+      const entry: QueueEntry = { message, source, severity, stack: ownText(error, 'stack'), extra };
+      try {
+        this.debugWarn(`[${source}] ${message}`, extra ?? '');
+      } catch {
+        // The post below is still worth making.
+      }
+      this.queue.push(entry);
+      void this.sendQueued();
+    } catch {
+      // Reporting is best effort.
+    }
+  }
+
+  private async sendQueued(): Promise<void> {
+    // A run in progress picks up what was just queued.
+    if (this.sending || this.queue.length === 0) return;
+    this.sending = true;
+    try {
+      for (let entry = this.queue.shift(); entry; entry = this.queue.shift()) {
+        await this.post(entry);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async post(entry: QueueEntry): Promise<void> {
+    try {
+      const body = JSON.stringify({
+        message: entry.message,
+        source: entry.source,
+        severity: entry.severity,
+        stack: entry.stack ?? null,
+        extra: entry.extra ?? null,
+        app_version: APP_VERSION,
+        platform: PLATFORM,
+        platform_version: this.osVersion(),
+        timestamp: this.now().toISOString(),
+      });
+      await this.fetchImpl(this.url, {
+        method: 'POST',
+        headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: JSON_CONTENT_TYPE },
+        body,
+      });
+    } catch {
+      // Dropped: the error log must never produce errors of its own.
+    }
+  }
+}
+
+export const errorReporter = new ErrorReporter();
