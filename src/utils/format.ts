@@ -1,0 +1,105 @@
+import { MISSING_VALUE } from './values';
+
+export const LOCALE = 'id-ID';
+
+const SECONDS_PER_MINUTE = 60;
+const SECONDS_PER_HOUR = 3600;
+const SECONDS_PER_DAY = 86400;
+const SECONDS_PER_WEEK = 7 * SECONDS_PER_DAY;
+// Relative times count a month as 30 days and a year as 365.
+const SECONDS_PER_MONTH = 30 * SECONDS_PER_DAY;
+const SECONDS_PER_YEAR = 365 * SECONDS_PER_DAY;
+
+const DATE_LONG: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long', year: 'numeric' };
+const DATE_SHORT: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+// No hour cycle is forced, so the locale's own (24 h for id-ID) applies.
+const DATE_TIME_SHORT: Intl.DateTimeFormatOptions = { ...DATE_SHORT, hour: '2-digit', minute: '2-digit' };
+const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric' };
+
+const CALENDAR_DATE_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * ISO 8601 parsing as the platform does it: a date-only text is midnight UTC, a date-time without an
+ * offset is local time. Anything that is not a text is no date.
+ */
+export function parseTimestamp(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const date = new Date(text.trim());
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function formatWith(date: Date, options: Intl.DateTimeFormatOptions): string {
+  return new Intl.DateTimeFormat(LOCALE, options).format(date);
+}
+
+function formatTimestamp(text: string | null | undefined, options: Intl.DateTimeFormatOptions): string {
+  if (typeof text !== 'string' || text.trim() === '') return MISSING_VALUE;
+  const date = parseTimestamp(text);
+  return date ? formatWith(date, options) : text.trim();
+}
+
+/** Rupiah for id-ID; the locale decides how many decimals IDR shows, so whole amounts show none. */
+export function formatCurrency(amount: number): string {
+  return new Intl.NumberFormat(LOCALE, {
+    style: 'currency',
+    currency: 'IDR',
+    minimumFractionDigits: 0,
+  }).format(amount);
+}
+
+/** "5 Maret 2024". A text that is no timestamp is shown as it came; a missing one as "—". */
+export function formatDate(timestamp: string | null | undefined): string {
+  return formatTimestamp(timestamp, DATE_LONG);
+}
+
+/** "5 Mar 2024, 14.07". A text that is no timestamp is shown as it came; a missing one as "—". */
+export function formatDateTimeShort(timestamp: string | null | undefined): string {
+  return formatTimestamp(timestamp, DATE_TIME_SHORT);
+}
+
+/** "Mar 2024"; a text that cannot be read as a date is given back unchanged. */
+export function formatMonthYear(timestamp: string): string {
+  const date = parseTimestamp(timestamp);
+  return date ? formatWith(date, MONTH_YEAR) : timestamp;
+}
+
+/**
+ * Calendar dates (a date of birth) are built at local midnight from their digits, so they never shift to
+ * the neighbouring day in a zone west or east of UTC.
+ */
+function localCalendarDate(text: string): Date | null {
+  const match = CALENDAR_DATE_PREFIX.exec(text);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const monthIndex = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as they are (the constructor would move them to the 1900s).
+  date.setFullYear(year, monthIndex, day);
+  date.setHours(0, 0, 0, 0);
+  // "2023-02-31" would roll over into March; a date that does not exist is no date.
+  const exists = date.getFullYear() === year && date.getMonth() === monthIndex && date.getDate() === day;
+  return exists ? date : null;
+}
+
+/** "29 Feb 2000" for "2000-02-29" in every time zone; a text that is no date is given back trimmed. */
+export function formatDateOnlyShort(dateText: string | null | undefined): string {
+  const text = typeof dateText === 'string' ? dateText.trim() : '';
+  const date = CALENDAR_DATE_PREFIX.test(text) ? localCalendarDate(text) : parseTimestamp(text);
+  return date ? formatWith(date, DATE_SHORT) : text;
+}
+
+/** "Baru saja", "5 menit lalu", … "2 tahun lalu"; a moment in the future shows its short date-time. */
+export function formatRelativeTimeId(timestamp: string | null | undefined, now: Date = new Date()): string {
+  const date = parseTimestamp(timestamp);
+  if (!date) return MISSING_VALUE;
+  const seconds = Math.floor((now.getTime() - date.getTime()) / 1000);
+  if (seconds < 0) return formatDateTimeShort(timestamp);
+  if (seconds < SECONDS_PER_MINUTE) return 'Baru saja';
+  if (seconds < SECONDS_PER_HOUR) return `${Math.floor(seconds / SECONDS_PER_MINUTE)} menit lalu`;
+  if (seconds < SECONDS_PER_DAY) return `${Math.floor(seconds / SECONDS_PER_HOUR)} jam lalu`;
+  if (seconds < SECONDS_PER_WEEK) return `${Math.floor(seconds / SECONDS_PER_DAY)} hari lalu`;
+  if (seconds < SECONDS_PER_MONTH) return `${Math.floor(seconds / SECONDS_PER_WEEK)} minggu lalu`;
+  if (seconds < SECONDS_PER_YEAR) return `${Math.floor(seconds / SECONDS_PER_MONTH)} bulan lalu`;
+  return `${Math.floor(seconds / SECONDS_PER_YEAR)} tahun lalu`;
+}
