@@ -1,0 +1,239 @@
+/** @jest-environment ./tests/jest/realNetworkEnvironment.js */
+import {
+  closedPortOrigin,
+  json,
+  startLoopbackServer,
+  type LoopbackServer,
+} from '../../tests/helpers/loopbackServer';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { ApiService } from './apiService';
+import type { ApiClient } from './apiTypes';
+import { AuthService } from './authService';
+import { API_ENDPOINTS, STORAGE_KEYS } from './config';
+import { PushTokenService } from './pushTokenService';
+
+const API_PATH = '/public/api';
+const backendUser = {
+  id: 7,
+  nama_lengkap: 'Sari Wulandari',
+  email: 'sari@contoh.id',
+  wajib_ganti_password: '0',
+};
+
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    const path = request.url.replace(API_PATH, '');
+    const body: Record<string, unknown> = request.bodyText ? JSON.parse(request.bodyText) : {};
+    if (path === API_ENDPOINTS.LOGIN || path === API_ENDPOINTS.REGISTER_VERIFY_OTP) {
+      json(response, 200, {
+        success: true,
+        data: { token: `tok-${String(body.otp ?? 'login')}`, user: backendUser },
+      });
+    } else if (path === API_ENDPOINTS.REGISTER) {
+      json(response, 200, { success: true, data: { registration_token: 'reg-1', email: body.email } });
+    } else {
+      json(response, 200, { success: true, message: 'OK' });
+    }
+  });
+});
+
+afterAll(() => server.close());
+
+afterEach(() => {
+  server.requests.length = 0;
+  jest.restoreAllMocks();
+});
+
+function serviceFor(origin: string, api?: ApiClient) {
+  const client = api ?? new ApiService({ baseUrl: `${origin}${API_PATH}`, secureStore, keyValueStore });
+  const reporter = { reportError: jest.fn() };
+  const service = new AuthService({
+    api: client,
+    secureStore,
+    keyValueStore,
+    reporter,
+    pushTokens: new PushTokenService({ api: client, secureStore }),
+  });
+  return { service, reporter };
+}
+
+const received = () =>
+  server.requests.map((r) => ({
+    route: `${r.method} ${r.url.replace(API_PATH, '')}`,
+    body: r.bodyText ? JSON.parse(r.bodyText) : undefined,
+    authorization: r.headers.authorization,
+  }));
+
+describe('sign-in and registration requests', () => {
+  it('login sends the credentials unchanged and stores the session as the backend sent it', async () => {
+    const { service } = serviceFor(server.origin);
+
+    const answer = await service.login({ email: ' Sari@Contoh.id ', password: ' rahasia ' });
+
+    expect(answer.success).toBe(true);
+    expect(received()).toEqual([
+      { route: `POST ${API_ENDPOINTS.LOGIN}`, body: { email: ' Sari@Contoh.id ', password: ' rahasia ' } },
+    ]);
+    await expect(secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBe('tok-login');
+    await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBe(JSON.stringify(backendUser));
+  });
+
+  it.each([
+    ['12 34-56', '123456'],
+    ['1234567', '123456'],
+    [' 9-8 7.6 5a4 ', '987654'],
+  ])('the code %p is sent as %p', async (entered, sent) => {
+    const { service } = serviceFor(server.origin);
+
+    await service.verifyRegistrationOtp('reg-1', entered);
+
+    expect(received()[0]?.body).toEqual({ registration_token: 'reg-1', otp: sent });
+    await expect(secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBe(`tok-${sent}`);
+  });
+
+  it('sends the registration, resend and password-reset bodies the backend expects', async () => {
+    const { service } = serviceFor(server.origin);
+
+    await service.requestRegistrationOtp({
+      nama_lengkap: 'Sari',
+      email: 'sari@contoh.id',
+      password: 'rahasia',
+    });
+    await service.requestRegistrationOtp({
+      nama_lengkap: 'Sari',
+      email: 'sari@contoh.id',
+      password: 'rahasia',
+      no_telepon: '0812',
+    });
+    await service.resendRegistrationOtp('reg-1');
+    await service.forgotPassword('  sari@contoh.id \n');
+
+    expect(received().map(({ route, body }) => ({ route, body }))).toEqual([
+      {
+        route: `POST ${API_ENDPOINTS.REGISTER}`,
+        body: { nama_lengkap: 'Sari', email: 'sari@contoh.id', password: 'rahasia' },
+      },
+      {
+        route: `POST ${API_ENDPOINTS.REGISTER}`,
+        body: { nama_lengkap: 'Sari', email: 'sari@contoh.id', password: 'rahasia', no_telepon: '0812' },
+      },
+      { route: `POST ${API_ENDPOINTS.REGISTER_RESEND_OTP}`, body: { registration_token: 'reg-1' } },
+      { route: `POST ${API_ENDPOINTS.FORGOT_PASSWORD}`, body: { email: 'sari@contoh.id' } },
+    ]);
+  });
+});
+
+describe('logout', () => {
+  it('withdraws the stored push token, then signs out at the backend, then wipes the session', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    await secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, 'push-1');
+    const { service, reporter } = serviceFor(server.origin);
+
+    await service.logout();
+
+    expect(received()).toEqual([
+      {
+        route: `DELETE ${API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN}`,
+        body: { token: 'push-1' },
+        authorization: 'Bearer tok-1',
+      },
+      { route: `POST ${API_ENDPOINTS.LOGOUT}`, body: undefined, authorization: 'Bearer tok-1' },
+    ]);
+    await expect(service.getSession()).resolves.toEqual({ token: null, user: null });
+    await expect(secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN)).resolves.toBeNull();
+    expect(reporter.reportError).not.toHaveBeenCalled();
+  });
+
+  it('with the network down still wipes the session and resolves', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    await secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, 'push-1');
+    const { service, reporter } = serviceFor(await closedPortOrigin());
+
+    await expect(service.logout()).resolves.toBeUndefined();
+
+    await expect(service.getSession()).resolves.toEqual({ token: null, user: null });
+    await expect(secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN)).resolves.toBeNull();
+    expect(reporter.reportError).not.toHaveBeenCalled();
+  });
+
+  it('without a stored push token sends no removal', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    const { service } = serviceFor(server.origin);
+
+    await service.logout();
+
+    expect(received().map((r) => r.route)).toEqual([`POST ${API_ENDPOINTS.LOGOUT}`]);
+  });
+
+  it('reports a failed wipe as low and still removes the stored user', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    const { service, reporter } = serviceFor(server.origin);
+    const failure = new Error('keystore locked');
+    const deleteItem = secureStore.deleteItem.bind(secureStore);
+    jest
+      .spyOn(secureStore, 'deleteItem')
+      .mockImplementation((key) =>
+        key === STORAGE_KEYS.AUTH_TOKEN ? Promise.reject(failure) : deleteItem(key),
+      );
+
+    await expect(service.logout()).resolves.toBeUndefined();
+
+    expect(reporter.reportError).toHaveBeenCalledWith(failure, 'AuthService.logout', 'low');
+    await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBeNull();
+  });
+});
+
+describe('getSession', () => {
+  it.each([
+    ['a user record', JSON.stringify(backendUser), { token: 'tok-1', user: backendUser }],
+    ['broken JSON', '{"id": 7', { token: null, user: null }],
+    ['JSON that is no record', '"Sari"', { token: null, user: null }],
+  ])('with %s', async (_case, stored, session) => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, stored);
+    const { service, reporter } = serviceFor(server.origin);
+
+    await expect(service.getSession()).resolves.toEqual(session);
+    if (session.user) expect(reporter.reportError).not.toHaveBeenCalled();
+    else
+      expect(reporter.reportError).toHaveBeenCalledWith(expect.any(Error), 'AuthService.getSession', 'high');
+  });
+});
+
+describe('unexpected failures', () => {
+  it.each<[string, (service: AuthService) => Promise<unknown>]>([
+    [
+      'requestRegistrationOtp',
+      (s) => s.requestRegistrationOtp({ nama_lengkap: 'S', email: 'e', password: 'p' }),
+    ],
+    ['verifyRegistrationOtp', (s) => s.verifyRegistrationOtp('reg-1', '123456')],
+    ['resendRegistrationOtp', (s) => s.resendRegistrationOtp('reg-1')],
+    ['forgotPassword', (s) => s.forgotPassword('sari@contoh.id')],
+    ['login', (s) => s.login({ email: 'sari@contoh.id', password: 'rahasia' })],
+  ])('%s reports as medium and passes the failure on', async (operation, call) => {
+    const failure = new Error('client broke');
+    const rejecting = { post: () => Promise.reject(failure) } as unknown as ApiClient;
+    const { service, reporter } = serviceFor(server.origin, rejecting);
+
+    await expect(call(service)).rejects.toBe(failure);
+
+    expect(reporter.reportError).toHaveBeenCalledWith(failure, `AuthService.${operation}`, 'medium');
+  });
+
+  it('a token that cannot be stored fails the sign-in before the user is written', async () => {
+    const failure = new Error('keystore locked');
+    jest.spyOn(secureStore, 'setItem').mockRejectedValue(failure);
+    const { service, reporter } = serviceFor(server.origin);
+
+    await expect(service.login({ email: 'sari@contoh.id', password: 'rahasia' })).rejects.toBe(failure);
+
+    expect(reporter.reportError).toHaveBeenCalledWith(failure, 'AuthService.login', 'medium');
+    await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBeNull();
+  });
+});
