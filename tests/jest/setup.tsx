@@ -42,3 +42,7 @@ beforeEach(() => {
   const asyncStorage = require('@react-native-async-storage/async-storage');
   void ((asyncStorage.default ?? asyncStorage) as { clear: () => Promise<void> }).clear();
 });
+
+// A cold transform cache makes the first router render take seconds on a busy machine.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
