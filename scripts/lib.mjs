@@ -55,3 +55,13 @@ export function exportWeb(port, outputDir) {
     env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/public/api` },
   });
 }
+
+/** Runs a script body; a failed command ends the process with its exit code and no stack trace. */
+export function main(body) {
+  try {
+    body();
+  } catch (error) {
+    console.error(error.exitCode ? error.message : error);
+    process.exit(error.exitCode ?? 1);
+  }
+}
