@@ -72,7 +72,10 @@ export const fetchTransport: UploadTransport = async (request) => {
   } catch (error) {
     if (request.signal.aborted) throw abortError();
     // fetch says "fetch failed" (Node) or "Failed to fetch" (browsers); speak the same as the XHR path.
-    if (error instanceof TypeError) throw new TypeError(NETWORK_FAILURE_TEXT, { cause: error });
+    // By name: the runtime's fetch may throw a TypeError from another realm.
+    if (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError') {
+      throw new TypeError(NETWORK_FAILURE_TEXT, { cause: error });
+    }
     throw error;
   }
   return { status: response.status, text: () => response.text() };

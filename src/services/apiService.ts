@@ -86,12 +86,17 @@ export function isFormDataPayload(value: unknown): value is FormData {
  * A form sent with the JSON content type would be flattened to JSON by axios, and a hand-set multipart type
  * would lack the boundary; without a content type the platform writes the right one.
  */
-export function stripJsonContentTypeForMultipart<C extends { data?: unknown; headers?: unknown }>(config: C): C {
+export function stripJsonContentTypeForMultipart<C extends { data?: unknown; headers?: unknown }>(
+  config: C,
+): C {
   if (!isFormDataPayload(config.data) || !isObject(config.headers)) return config;
   const headers = config.headers;
   if (headers instanceof AxiosHeaders) {
     headers.delete('Content-Type');
     headers.delete('content-type');
+    // An explicit "no content type": axios would otherwise put its urlencoded default back for POST, PUT
+    // and PATCH wherever it does not recognise the platform's form (Node's, for one).
+    headers.set('Content-Type', false);
   } else {
     delete headers['Content-Type'];
     delete headers['content-type'];
@@ -163,7 +168,12 @@ export class ApiService implements ApiClient {
   }
 
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'DELETE', url: path, data: options?.data, ...this.queryAndTimeout(options) });
+    return this.request<T>({
+      method: 'DELETE',
+      url: path,
+      data: options?.data,
+      ...this.queryAndTimeout(options),
+    });
   }
 
   postFormData<T = unknown>(path: string, form: FormData, options?: UploadOptions): Promise<ApiResponse<T>> {
@@ -188,20 +198,23 @@ export class ApiService implements ApiClient {
     const url = this.buildAbsoluteApiUrl(path);
     const controller = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(
-      () => {
-        timedOut = true;
-        controller.abort();
-      },
-      options?.timeout ?? this.uploadTimeout,
-    );
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options?.timeout ?? this.uploadTimeout);
     const headers: Record<string, string> = { Accept: JSON_CONTENT_TYPE };
     if (token) headers.Authorization = `Bearer ${token}`;
 
     let status: number;
     let text: string;
     try {
-      const answer = await this.uploadTransport({ method, url, headers, body: form, signal: controller.signal });
+      const answer = await this.uploadTransport({
+        method,
+        url,
+        headers,
+        body: form,
+        signal: controller.signal,
+      });
       clearTimeout(timer);
       status = answer.status;
       text = await answer.text();
@@ -222,7 +235,10 @@ export class ApiService implements ApiClient {
         const text = typeof message === 'string' && message !== '' ? message : TOO_MANY_REQUESTS_MESSAGE;
         return withErrors<T>({ success: false, message: text }, errors);
       }
-      return withErrors<T>({ success: false, message: safeServerErrorMessage(message, SERVER_ERROR_MESSAGE) }, errors);
+      return withErrors<T>(
+        { success: false, message: safeServerErrorMessage(message, SERVER_ERROR_MESSAGE) },
+        errors,
+      );
     }
 
     const text = failureText(error);
@@ -260,7 +276,9 @@ export class ApiService implements ApiClient {
       } catch {
         // Comes before the 401 rule on purpose: a proxy's error page says nothing about the token.
         const shown =
-          text.length > PLAIN_ANSWER_MAX_LENGTH ? `${text.slice(0, PLAIN_ANSWER_MAX_LENGTH)}${ELLIPSIS}` : text;
+          text.length > PLAIN_ANSWER_MAX_LENGTH
+            ? `${text.slice(0, PLAIN_ANSWER_MAX_LENGTH)}${ELLIPSIS}`
+            : text;
         return { success: false, message: shown };
       }
     }

@@ -15,7 +15,10 @@ interface QueueEntry {
   extra?: Record<string, unknown>;
 }
 
-type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body: string }) => Promise<unknown>;
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: string },
+) => Promise<unknown>;
 
 export interface ErrorReporterOptions {
   /** Full URL of the backend's error log. */

@@ -50,7 +50,12 @@ export function json(response: ServerResponse, status: number, body: unknown): v
   response.end(JSON.stringify(body));
 }
 
-export function text(response: ServerResponse, status: number, body: string, contentType = 'text/html'): void {
+export function text(
+  response: ServerResponse,
+  status: number,
+  body: string,
+  contentType = 'text/html',
+): void {
   response.writeHead(status, { 'content-type': contentType });
   response.end(body);
 }
