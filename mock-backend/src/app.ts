@@ -1,0 +1,173 @@
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
+import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
+
+import { requireAuthOutside } from './http/auth';
+import { ApiError, fail, MESSAGES } from './http/envelope';
+import type { AppEnv } from './http/types';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { errorLogRoutes } from './routes/errorLogs';
+import { notificationRoutes } from './routes/notifications';
+import { profileRoutes } from './routes/profile';
+import type { Fault, MockState } from './state';
+import { fileResponse, lookUp } from './staticFiles';
+
+export const API_PREFIX = '/public/api';
+export const STORAGE_PREFIX = '/storage';
+export const CONTROL_PREFIX = '/__mock';
+// Uploads (photo, CV, certificates, application letters) are limited to a few megabytes by the app.
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
+const MAX_LOGGED_TEXT = 2000;
+const NO_CONTENT_STATUSES = new Set([204, 205, 304]);
+const REDACTED = '[disembunyikan]';
+
+export interface AppOptions {
+  /** Real path of the folder served under /storage. */
+  storageDir: string;
+  /** Real path of the exported web app, served at / with a fallback to index.html. */
+  webRoot?: string;
+  /** Runs after the state is back to its seeds, e.g. to restore the seeded files. */
+  onReset?: () => Promise<void>;
+}
+
+function apiPathOf(url: string): string {
+  return new URL(url).pathname.slice(API_PREFIX.length) || '/';
+}
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, /password/i.test(key) ? REDACTED : redact(item)]),
+    );
+  }
+  return value;
+}
+
+/** What the request log keeps of a body: JSON as parsed, form fields with file names, never passwords. */
+async function loggedBody(c: Context<AppEnv>): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  try {
+    if ((c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
+      const form = await c.req.parseBody({ all: true });
+      const describe = (item: unknown) =>
+        item instanceof File ? { file: item.name, type: item.type, size: item.size } : item;
+      return redact(
+        Object.fromEntries(
+          Object.entries(form).map(([key, item]) => [
+            key,
+            Array.isArray(item) ? item.map(describe) : describe(item),
+          ]),
+        ),
+      );
+    }
+    const text = await c.req.text();
+    if (text === '') return undefined;
+    try {
+      return redact(JSON.parse(text));
+    } catch {
+      return text.slice(0, MAX_LOGGED_TEXT);
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+function defaultFaultMessage(status: number): string {
+  if (status === 401) return MESSAGES.unauthenticated;
+  if (status === 429) return MESSAGES.tooManyRequests;
+  if (status >= 500) return MESSAGES.serverError;
+  return 'Permintaan tidak dapat diproses.';
+}
+
+function faultResponse(c: Context<AppEnv>, fault: Fault & { status: number }): Response {
+  if (NO_CONTENT_STATUSES.has(fault.status)) return c.body(null, fault.status as StatusCode);
+  const status = fault.status as ContentfulStatusCode;
+  // A text body is sent as it is, for answers that are not JSON at all (a proxy's HTML error page).
+  if (typeof fault.body === 'string') return c.html(fault.body, status);
+  const body =
+    fault.body === undefined ? { success: false, message: defaultFaultMessage(status) } : fault.body;
+  return c.json(body, status);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+
+  // Every API request is logged and may be faulted, including those refused by checks further in.
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    const started = state.nowIso();
+    const path = apiPathOf(c.req.url);
+    try {
+      const fault = state.takeFault(c.req.method, path);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault && fault.status !== null) {
+        c.res = faultResponse(c, { ...fault, status: fault.status });
+        return;
+      }
+      await next();
+    } finally {
+      state.logRequest({
+        method: c.req.method,
+        path,
+        query: Object.fromEntries(new URL(c.req.url).searchParams),
+        status: c.res.status,
+        time: started,
+        authenticated: Boolean(c.req.header('authorization')),
+        body: await loggedBody(c),
+      });
+    }
+  });
+  app.use(
+    `${API_PREFIX}/*`,
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, 413, 'Ukuran data terlalu besar.') }),
+  );
+  app.use(`${API_PREFIX}/candidate/*`, requireAuthOutside(apiPathOf));
+
+  app.route(`${API_PREFIX}/candidate`, authRoutes());
+  app.route(`${API_PREFIX}/candidate/profile`, profileRoutes());
+  app.route(`${API_PREFIX}/candidate/notifications`, notificationRoutes());
+  app.route(`${API_PREFIX}/mobile-error-logs`, errorLogRoutes());
+  app.route(CONTROL_PREFIX, controlRoutes(options.onReset ?? (async () => {})));
+
+  app.get(`${STORAGE_PREFIX}/*`, async (c) => {
+    const found = await lookUp(options.storageDir, new URL(c.req.url).pathname.slice(STORAGE_PREFIX.length));
+    if (found.kind !== 'file') return fail(c, 404, 'Berkas tidak ditemukan.');
+    return fileResponse(found.path);
+  });
+
+  const webRoot = options.webRoot;
+  if (webRoot) {
+    const reserved = [API_PREFIX, STORAGE_PREFIX, CONTROL_PREFIX];
+    app.get('*', async (c, next) => {
+      const pathname = new URL(c.req.url).pathname;
+      if (reserved.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) return next();
+      const found = await lookUp(webRoot, pathname);
+      if (found.kind === 'file') return fileResponse(found.path);
+      if (found.kind === 'invalid') return c.text('Not found', 404);
+      // Client-side routes of the single-page app all load the same page.
+      const index = await lookUp(webRoot, '/index.html');
+      if (index.kind !== 'file') return c.text('Not found', 404);
+      return fileResponse(index.path, { 'cache-control': 'no-cache' });
+    });
+  }
+
+  app.notFound((c) => fail(c, 404, MESSAGES.notFound));
+
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return fail(c, error.status, error.message, error.errors);
+    if (error instanceof HTTPException) return fail(c, error.status as ContentfulStatusCode, error.message);
+    state.log.warn(`[mock] ${c.req.method} ${c.req.path} gagal: ${error.stack ?? String(error)}`);
+    return fail(c, 500, MESSAGES.serverError);
+  });
+
+  return app;
+}

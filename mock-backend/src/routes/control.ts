@@ -1,0 +1,124 @@
+// Test-only control routes. The app never calls these; tests and demos use them to read codes, watch
+// requests and make the API misbehave on purpose.
+import { Hono, type Context } from 'hono';
+import { z } from 'zod';
+
+import { jsonBody } from '../http/body';
+import { ApiError, ok } from '../http/envelope';
+import type { AppEnv } from '../http/types';
+import type { UserRecord } from '../records';
+
+const MAX_FAULT_DELAY_MS = 10 * 60 * 1000;
+const MAX_UNREAD = 10_000;
+
+const faultSchema = z
+  .strictObject({
+    method: z
+      .string()
+      .regex(/^[A-Za-z]+$/)
+      .transform((m) => m.toUpperCase())
+      .optional(),
+    path: z.string().startsWith('/'),
+    status: z.number().int().min(100).max(599).optional(),
+    body: z.unknown().optional(),
+    delayMs: z.number().int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
+    times: z.number().int().min(1).optional(),
+  })
+  .refine((fault) => fault.status !== undefined || fault.delayMs !== undefined, {
+    error: 'Isi status atau delayMs.',
+    path: ['status'],
+  });
+
+const unreadSchema = z.strictObject({ count: z.number().int().min(0).max(MAX_UNREAD) });
+
+function emailQuery(c: Context<AppEnv>): string {
+  const email = c.req.query('email')?.trim().toLowerCase();
+  if (!email) throw new ApiError(422, 'Parameter email wajib diisi.');
+  return email;
+}
+
+function userByParam(c: Context<AppEnv>): UserRecord {
+  const user = c.var.state.findUserByEmail(c.req.param('email') ?? '');
+  if (!user) throw new ApiError(404, 'Pengguna tidak ditemukan.');
+  return user;
+}
+
+export function controlRoutes(onReset: () => Promise<void>): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+
+  routes.post('/reset', async (c) => {
+    c.var.state.reset();
+    await onReset();
+    return ok(c, undefined, { message: 'Data mock dikembalikan ke awal.' });
+  });
+
+  routes.get('/otp', (c) => {
+    const email = emailQuery(c);
+    const otp = c.var.state.lastOtp.get(email);
+    if (!otp) throw new ApiError(404, 'Belum ada kode OTP untuk email ini.');
+    return ok(c, { email, otp });
+  });
+
+  routes.get('/temp-password', (c) => {
+    const email = emailQuery(c);
+    const password = c.var.state.temporaryPasswords.get(email);
+    if (!password) throw new ApiError(404, 'Belum ada password sementara untuk email ini.');
+    return ok(c, { email, password });
+  });
+
+  routes.get('/requests', (c) => ok(c, c.var.state.requests));
+  routes.delete('/requests', (c) => {
+    c.var.state.requests = [];
+    return ok(c);
+  });
+
+  routes.get('/faults', (c) => ok(c, c.var.state.faults));
+  routes.post('/faults', async (c) => {
+    const body = await jsonBody(c, faultSchema);
+    const fault = c.var.state.addFault({
+      method: body.method ?? null,
+      path: body.path,
+      status: body.status ?? null,
+      body: body.body,
+      delayMs: body.delayMs ?? 0,
+      remaining: body.times ?? 1,
+    });
+    return ok(c, fault, { status: 201 });
+  });
+  routes.delete('/faults', (c) => {
+    c.var.state.faults = [];
+    return ok(c);
+  });
+
+  routes.get('/error-logs', (c) => ok(c, c.var.state.errorLogs));
+  routes.delete('/error-logs', (c) => {
+    c.var.state.errorLogs = [];
+    return ok(c);
+  });
+
+  routes.get('/users/:email', (c) => {
+    const user = userByParam(c);
+    return ok(c, {
+      id: user.id,
+      email: user.email,
+      wajib_ganti_password: user.wajib_ganti_password,
+      unread_count: c.var.state.unreadCount(user),
+      push_tokens: [...user.pushTokens],
+    });
+  });
+
+  routes.post('/users/:email/unread', async (c) => {
+    const user = userByParam(c);
+    const { count } = await jsonBody(c, unreadSchema);
+    c.var.state.setUnreadCount(user, count);
+    return ok(c, { unread_count: c.var.state.unreadCount(user) });
+  });
+
+  // Leaves the user's tokens behind, so a test can use a token whose user no longer exists.
+  routes.delete('/users/:email', (c) => {
+    c.var.state.removeUser(userByParam(c));
+    return ok(c);
+  });
+
+  return routes;
+}

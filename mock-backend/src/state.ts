@@ -1,0 +1,201 @@
+// The whole backend state, in memory. One instance per server; tests may build their own with a fake clock.
+import type { NotificationRecord, UserRecord } from './records';
+import { seedUsers } from './seeds';
+import { digest, newToken } from './security';
+
+export interface MockLogger {
+  /** Routine lines (codes sent, start-up); silenced when the server runs quiet. */
+  info(message: string): void;
+  /** Contract mismatches and server faults; always printed. */
+  warn(message: string): void;
+}
+
+export interface PendingRegistration {
+  nama_lengkap: string;
+  email: string;
+  no_telepon: string | null;
+  passwordHash: string;
+  otp: string;
+  otpSentAt: number;
+  otpExpiresAt: number;
+}
+
+export interface ErrorLogEntry {
+  id: number;
+  received_at: string;
+  [field: string]: unknown;
+}
+
+export interface RequestLogEntry {
+  id: number;
+  method: string;
+  /** API path without the /public/api prefix, as fault rules match it. */
+  path: string;
+  query: Record<string, string>;
+  status: number;
+  time: string;
+  authenticated: boolean;
+  body?: unknown;
+}
+
+export interface Fault {
+  id: number;
+  method: string | null;
+  path: string;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  remaining: number;
+}
+
+const FIRST_USER_ID = 100;
+const FIRST_RECORD_ID = 1000;
+const MAX_REQUEST_LOG = 2000;
+const MAX_ERROR_LOG = 1000;
+
+export const consoleLogger = (quiet: boolean): MockLogger => ({
+  info: (message) => {
+    if (!quiet) console.log(message);
+  },
+  warn: (message) => console.warn(message),
+});
+
+function pushCapped<T>(list: T[], item: T, cap: number): void {
+  list.push(item);
+  if (list.length > cap) list.splice(0, list.length - cap);
+}
+
+export class MockState {
+  readonly now: () => number;
+  readonly log: MockLogger;
+  users = new Map<number, UserRecord>();
+  /** Keyed by the digest of the registration token. */
+  registrations = new Map<string, PendingRegistration>();
+  /** Keyed by the digest of the bearer token. */
+  sessions = new Map<string, number>();
+  lastOtp = new Map<string, string>();
+  temporaryPasswords = new Map<string, string>();
+  errorLogs: ErrorLogEntry[] = [];
+  requests: RequestLogEntry[] = [];
+  faults: Fault[] = [];
+  private nextUserId = FIRST_USER_ID;
+  private nextRecordId = FIRST_RECORD_ID;
+  private nextLogId = 1;
+
+  constructor(options: { now?: () => number; logger?: MockLogger } = {}) {
+    this.now = options.now ?? Date.now;
+    this.log = options.logger ?? consoleLogger(false);
+    this.reset();
+  }
+
+  reset(): void {
+    this.nextUserId = FIRST_USER_ID;
+    this.nextRecordId = FIRST_RECORD_ID;
+    this.nextLogId = 1;
+    this.users = new Map(seedUsers(() => this.newRecordId(), this.now()).map((user) => [user.id, user]));
+    this.registrations.clear();
+    this.sessions.clear();
+    this.lastOtp.clear();
+    this.temporaryPasswords.clear();
+    this.errorLogs = [];
+    this.requests = [];
+    this.faults = [];
+  }
+
+  nowIso(): string {
+    return new Date(this.now()).toISOString();
+  }
+
+  newUserId(): number {
+    return this.nextUserId++;
+  }
+
+  newRecordId(): number {
+    return this.nextRecordId++;
+  }
+
+  findUserByEmail(email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const user of this.users.values()) if (user.email.toLowerCase() === wanted) return user;
+    return undefined;
+  }
+
+  issueToken(userId: number): string {
+    const token = newToken();
+    this.sessions.set(digest(token), userId);
+    return token;
+  }
+
+  /** The user behind a token; a token whose user was removed is dropped and gives nothing. */
+  userForToken(token: string): UserRecord | undefined {
+    const key = digest(token);
+    const userId = this.sessions.get(key);
+    if (userId === undefined) return undefined;
+    const user = this.users.get(userId);
+    if (!user) this.sessions.delete(key);
+    return user;
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(digest(token));
+  }
+
+  removeUser(user: UserRecord): void {
+    this.users.delete(user.id);
+  }
+
+  logRequest(entry: Omit<RequestLogEntry, 'id'>): void {
+    pushCapped(this.requests, { id: this.nextLogId++, ...entry }, MAX_REQUEST_LOG);
+  }
+
+  logError(fields: Record<string, unknown>): ErrorLogEntry {
+    const entry: ErrorLogEntry = { ...fields, id: this.nextLogId++, received_at: this.nowIso() };
+    pushCapped(this.errorLogs, entry, MAX_ERROR_LOG);
+    return entry;
+  }
+
+  addFault(fault: Omit<Fault, 'id'>): Fault {
+    const stored = { id: this.nextLogId++, ...fault };
+    this.faults.push(stored);
+    return stored;
+  }
+
+  /** The first fault rule for this request, used up by one; rules are tried in the order they were added. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (fault.method === null || fault.method === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index]!;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  unreadCount(user: UserRecord): number {
+    return user.notifications.filter((n) => !n.status_dibaca).length;
+  }
+
+  /** Makes exactly `count` notifications unread: read ones stay, fresh unread ones are made or dropped. */
+  setUnreadCount(user: UserRecord, count: number): void {
+    const read = user.notifications.filter((n) => n.status_dibaca);
+    const unread = user.notifications.filter((n) => !n.status_dibaca).slice(0, count);
+    const created: NotificationRecord[] = [];
+    for (let i = unread.length; i < count; i += 1) {
+      created.push({
+        id: this.newRecordId(),
+        judul: `Pembaruan rekrutmen #${i + 1}`,
+        pesan: 'Ada informasi baru terkait proses rekrutmen Anda. Buka aplikasi untuk melihat detailnya.',
+        tipe: 'info',
+        status_dibaca: false,
+        dibaca_pada: null,
+        dibuat_pada: new Date(this.now() - i * 60_000).toISOString(),
+        modul_terkait: null,
+        id_terkait: null,
+      });
+    }
+    user.notifications = [...created, ...unread, ...read].sort((a, b) =>
+      b.dibuat_pada.localeCompare(a.dibuat_pada),
+    );
+  }
+}
