@@ -1,5 +1,8 @@
+// ESLint's resolver maps both twins to the web file; Jest's Android preset takes the native one.
+/* eslint-disable import/no-duplicates */
 import { appendPickedFile as appendNative } from './formData';
 import { appendPickedFile as appendWeb } from './formData.web';
+/* eslint-enable import/no-duplicates */
 
 function recordingForm() {
   const appended: unknown[][] = [];

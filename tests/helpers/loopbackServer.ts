@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { FormData as NodeFormData, FormDataEntryValue } from 'undici-types';
+import type { FormData as NodeFormData } from 'undici-types';
 
 export interface ReceivedPart {
   name: string;
