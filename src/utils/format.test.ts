@@ -1,0 +1,63 @@
+import { formatCurrency, formatDate, formatDateTimeShort, formatRelativeTimeId } from './format';
+
+// Intl puts a no-break space between "Rp" and the amount.
+const normalizeSpaces = (text: string) => text.replace(/\s/g, ' ');
+
+describe('formatCurrency', () => {
+  it.each([
+    [0, 'Rp 0'],
+    [1500000, 'Rp 1.500.000'],
+    [7250000, 'Rp 7.250.000'],
+  ])('%d gives %s', (amount, expected) => {
+    expect(normalizeSpaces(formatCurrency(amount))).toBe(expected);
+  });
+});
+
+describe('formatRelativeTimeId', () => {
+  const NOW = new Date('2024-06-01T12:00:00Z');
+  const ago = (seconds: number) => new Date(NOW.getTime() - seconds * 1000).toISOString();
+  const DAY = 86400;
+
+  it.each([
+    [0, 'Baru saja'],
+    [59, 'Baru saja'],
+    [60, '1 menit lalu'],
+    [3599, '59 menit lalu'],
+    [3600, '1 jam lalu'],
+    [DAY - 1, '23 jam lalu'],
+    [DAY, '1 hari lalu'],
+    [7 * DAY - 1, '6 hari lalu'],
+    [7 * DAY, '1 minggu lalu'],
+    [29 * DAY, '4 minggu lalu'],
+    [30 * DAY, '1 bulan lalu'],
+    [364 * DAY, '12 bulan lalu'],
+    [365 * DAY, '1 tahun lalu'],
+    [3 * 365 * DAY + 10, '3 tahun lalu'],
+  ])('%d seconds ago gives %s', (seconds, expected) => {
+    expect(formatRelativeTimeId(ago(seconds), NOW)).toBe(expected);
+  });
+
+  it('rounds part of a second down', () => {
+    expect(formatRelativeTimeId(new Date(NOW.getTime() - 60999).toISOString(), NOW)).toBe('1 menit lalu');
+  });
+
+  it('shows a future moment as its short date-time', () => {
+    const inAnHour = new Date(NOW.getTime() + 3600 * 1000).toISOString();
+    expect(formatRelativeTimeId(inAnHour, NOW)).toBe(formatDateTimeShort(inAnHour));
+  });
+
+  it.each([null, undefined, '', 'kemarin'])('gives "—" for %j', (input) => {
+    expect(formatRelativeTimeId(input, NOW)).toBe('—');
+  });
+});
+
+describe('formatDate and formatDateTimeShort on texts that are no timestamp', () => {
+  it.each([
+    [null, '—'],
+    ['  ', '—'],
+    [' kemarin ', 'kemarin'],
+  ])('%j gives %j', (input, expected) => {
+    expect(formatDate(input)).toBe(expected);
+    expect(formatDateTimeShort(input)).toBe(expected);
+  });
+});
