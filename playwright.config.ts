@@ -45,6 +45,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: 'dist-web', QUIET: '1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: process.env.E2E_WEB_DIR || 'dist-web', QUIET: '1' },
   },
 });

@@ -47,6 +47,7 @@ export function start(command, args, options = {}) {
 }
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8790);
+export const E2E_WEB_DIR = process.env.E2E_WEB_DIR || 'dist-web';
 export const DEMO_PORT = Number(process.env.DEMO_PORT || process.env.PORT || 8787);
 
 /** Exports the web app for a backend on this machine's given port. */

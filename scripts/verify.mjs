@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { E2E_PORT, bin, ensureDependencies, exportWeb, root, run } from './lib.mjs';
+import { E2E_PORT, E2E_WEB_DIR, bin, ensureDependencies, exportWeb, root, run } from './lib.mjs';
 
 const ALLOWED_PERMISSIONS = new Set([
   'android.permission.INTERNET',
@@ -76,7 +76,7 @@ try {
     }),
   );
   step('expo install --check', () => run(bin('expo'), ['install', '--check']));
-  step('web build', () => exportWeb(E2E_PORT, 'dist-web'));
+  step('web build', () => exportWeb(E2E_PORT, E2E_WEB_DIR));
   step('browser journeys', () => run(bin('playwright'), ['test']));
 } catch (error) {
   console.error(`\nverify failed: ${error.message}`);
