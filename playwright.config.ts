@@ -19,14 +19,14 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './artifacts/test-results',
+  outputDir: `./artifacts/test-results-${port}`,
   // One backend holds the state every journey resets, so journeys run one after another.
   workers: 1,
   fullyParallel: false,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['html', { outputFolder: './artifacts/playwright-report', open: 'never' }]],
+  reporter: [['list'], ['html', { outputFolder: `./artifacts/playwright-report-${port}`, open: 'never' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 7'],
