@@ -375,6 +375,17 @@ describe('control routes', () => {
     expect((await call('GET', '/__mock/requests')).body.data).toEqual([]);
   });
 
+  it('lets a delay-only fault through to the real answer, once', async () => {
+    await call('POST', '/__mock/faults', { path: '/candidate/login', delayMs: 20 });
+    expect((await call('POST', '/candidate/login', { email: SARI, password: PASSWORD })).status).toBe(200);
+    expect((await call('GET', '/__mock/faults')).body.data).toEqual([]);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const useless = await call('POST', '/__mock/faults', { path: '/candidate/login' });
+    expect(useless.status).toBe(422);
+    expect(warn).toHaveBeenCalled();
+  });
+
   it('reset brings back the seeds and forgets everything else', async () => {
     await register('baru@contoh.id');
     await call('POST', '/__mock/faults', { path: '/candidate/login', status: 500, times: 5 });

@@ -10,7 +10,7 @@ import { seedFiles } from './seeds';
 import { consoleLogger, MockState } from './state';
 
 export { createApp } from './app';
-export { DEMO_ACCOUNTS } from './seeds';
+export { COMPLETE_DEMO_EMAIL, DEMO_ACCOUNTS, DEMO_PASSWORD, INCOMPLETE_DEMO_EMAIL } from './seeds';
 export { MockState } from './state';
 
 export interface MockBackendOptions {
