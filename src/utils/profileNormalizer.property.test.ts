@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { normalizeProfileUser } from './profileNormalizer';
 
 describe('normalizeProfileUser on arbitrary payloads', () => {
-  // The one documented exception to idempotency: a path that begins with "//" and holds no "/storage/".
+  // The one known exception to idempotency: a path that begins with "//" and holds no "/storage/".
   const isOrdinaryPath = (text: string) => !text.trim().startsWith('//') || text.includes('/storage/');
 
   const junk = fc.oneof(
