@@ -2,12 +2,14 @@
 module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
+  // A cold transform cache makes the first router render of a run take several seconds.
+  testTimeout: 30000,
   cacheDirectory: '<rootDir>/.jest-cache',
   setupFilesAfterEnv: ['<rootDir>/tests/jest/setup.tsx'],
   testMatch: ['<rootDir>/{src,tests,mock-backend}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/.toolchain/', '/dist', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/dist', '<rootDir>/android/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|hono|@hono/.*|standard-navigation))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|hono|@hono/.*|standard-navigation|fast-check|pure-rand))',
   ],
 };

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/utils/testing/timeZoneEnvironment.js
+ * @jest-environment ./tests/jest/timeZoneEnvironment.js
  * @time-zone America/Los_Angeles
  */
 import { describeDateRules } from './testing/dateRules';

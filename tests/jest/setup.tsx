@@ -36,13 +36,10 @@ jest.mock('expo-notifications', () => ({
 }));
 
 beforeEach(() => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store') as { __reset: () => void }).__reset();
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const asyncStorage = require('@react-native-async-storage/async-storage');
   void ((asyncStorage.default ?? asyncStorage) as { clear: () => Promise<void> }).clear();
 });
 
 // A cold transform cache makes the first router render take seconds on a busy machine.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

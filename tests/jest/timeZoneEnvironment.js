@@ -1,6 +1,6 @@
 // Runs one test file in a given time zone, named by a docblock pragma:
 //   /**
-//    * @jest-environment ./src/utils/testing/timeZoneEnvironment.js
+//    * @jest-environment ./tests/jest/timeZoneEnvironment.js
 //    * @time-zone America/Los_Angeles
 //    */
 // Assigning process.env.TZ inside a test file changes nothing, because Jest hands the file a copy of
