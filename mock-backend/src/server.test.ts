@@ -112,7 +112,7 @@ describe('registration with an e-mail code', () => {
   });
 
   it.each([
-    ['a short password', { password: 'pendek' }, 'password', 'Kata sandi minimal 8 karakter.'],
+    ['a short password', { password: 'lima5' }, 'password', 'Kata sandi minimal 6 karakter.'],
     ['a malformed address', { email: 'budi@contoh' }, 'email', 'Format email tidak valid.'],
     ['a blank name', { nama_lengkap: '   ' }, 'nama_lengkap', 'Nama lengkap wajib diisi.'],
   ])('refuses %s with a message for the candidate', async (_, change, field, message) => {

@@ -12,7 +12,7 @@ import type { MockState, PendingRegistration } from '../state';
 
 export const OTP_VALIDITY_MS = 5 * 60 * 1000;
 export const OTP_RESEND_COOLDOWN_MS = 60 * 1000;
-const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 6;
 const MAX_TEXT_LENGTH = 255;
 
 const email = z
