@@ -1,0 +1,170 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthGradientBackground } from '@/components/AuthGradientBackground';
+import { palette } from '@/components/palette';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const BACK_ICON_SIZE = 28;
+const BACK_HIT_SLOP = 8;
+
+/** Gradient, safe insets and a scrolling body that stays clear of the keyboard. */
+export function AuthScreenFrame({ children }: { children: ReactNode }) {
+  return (
+    <AuthGradientBackground>
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AuthGradientBackground>
+  );
+}
+
+export function AuthBackButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={BACK_HIT_SLOP}
+      style={styles.back}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />
+    </Pressable>
+  );
+}
+
+export function AuthCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export interface AuthTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: IconName;
+  disabled?: boolean;
+  /** Defaults to the visible label. */
+  accessibilityLabel?: string;
+  testID?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoFocus?: boolean;
+  maxLength?: number;
+  /** A hidden-text field with an eye button; `shown` is whether its text is visible. */
+  secret?: { shown: boolean; onToggle: () => void; showLabel: string; hideLabel: string };
+}
+
+export function AuthTextField({
+  label,
+  value,
+  onChangeText,
+  icon,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+  keyboardType,
+  autoCapitalize,
+  autoFocus,
+  maxLength,
+  secret,
+}: AuthTextFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+      keyboardType={keyboardType}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={keyboardType === 'email-address' ? false : undefined}
+      autoFocus={autoFocus}
+      maxLength={maxLength}
+      secureTextEntry={secret ? !secret.shown : false}
+      left={<TextInput.Icon icon={icon} />}
+      right={
+        secret ? (
+          <TextInput.Icon
+            icon={secret.shown ? 'eye-off-outline' : 'eye-outline'}
+            onPress={secret.onToggle}
+            disabled={disabled}
+            accessibilityLabel={secret.shown ? secret.hideLabel : secret.showLabel}
+          />
+        ) : undefined
+      }
+      outlineStyle={styles.fieldOutline}
+      style={styles.field}
+    />
+  );
+}
+
+export function OrDivider() {
+  return (
+    <View style={styles.divider}>
+      <View style={styles.dividerLine} />
+      <Text style={styles.dividerText}>atau</Text>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+export const authTextStyles = StyleSheet.create({
+  title: { marginTop: 18, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  subtitle: {
+    marginTop: 8,
+    marginBottom: 22,
+    fontSize: 15,
+    lineHeight: 22,
+    color: palette.textSecondary,
+    textAlign: 'center',
+  },
+  footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  footerText: { fontSize: 14, color: palette.textSecondary },
+  bold: { fontWeight: '700', color: palette.text },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, padding: 24, paddingBottom: 40 },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.whiteNearOpaque,
+    marginBottom: 16,
+  },
+  card: {
+    gap: 12,
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  field: { backgroundColor: palette.surface },
+  fieldOutline: { borderRadius: 12 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
+  dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
+  dividerText: { fontSize: 13, color: palette.textMuted },
+});
