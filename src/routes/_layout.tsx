@@ -11,6 +11,7 @@ import { appTheme } from '@/components/theme';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
 import { AlertHost } from '@/platform/alert';
+import { refreshRestoredUser } from '@/services/profileRefresh';
 
 LogBox.ignoreAllLogs(true);
 
@@ -28,7 +29,7 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <AuthProvider>
+          <AuthProvider onSessionRestored={refreshRestoredUser}>
             <NotificationProvider>
               <RootGate />
               <AlertHost colors={ALERT_COLORS} />

@@ -1,0 +1,103 @@
+import { appendPickedFile } from '../platform/formData';
+import type { JobApplication } from '../utils/jobTypes';
+import { apiService } from './apiService';
+import type { ApiClient, Paginated, PickedFile } from './apiTypes';
+import { pickBlockingApplication } from './applicationStatus';
+import { API_ENDPOINTS } from './config';
+import { requireData } from './serviceResult';
+
+export const MY_APPLICATIONS_FAILED = 'Gagal mengambil data lamaran.';
+export const CREATE_APPLICATION_FAILED = 'Gagal mengirim lamaran.';
+export const APPLICATION_DETAIL_FAILED = 'Gagal mengambil detail lamaran.';
+
+const FIRST_PAGE = 1;
+
+export interface ApplicationInput {
+  job_vacancy_id: number;
+  surat_lamaran?: string;
+  surat_lamaran_file?: PickedFile;
+  cv_file?: PickedFile;
+  gaji_diharapkan?: number;
+  /** "YYYY-MM-DD" */
+  tanggal_mulai_kerja?: string;
+  setuju_persyaratan: boolean;
+}
+
+function nonBlank(text: string | undefined): string | null {
+  const trimmed = text?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The part order is part of the contract the backend's validator was written against. */
+function buildApplicationForm(input: ApplicationInput): FormData {
+  const form = new FormData();
+  form.append('job_vacancy_id', String(input.job_vacancy_id));
+  const coverLetter = nonBlank(input.surat_lamaran);
+  if (coverLetter !== null) form.append('surat_lamaran', coverLetter);
+  if (typeof input.gaji_diharapkan === 'number') form.append('gaji_diharapkan', String(input.gaji_diharapkan));
+  const startDate = nonBlank(input.tanggal_mulai_kerja);
+  if (startDate !== null) form.append('tanggal_mulai_kerja', startDate);
+  form.append('setuju_persyaratan', input.setuju_persyaratan ? '1' : '0');
+  if (input.surat_lamaran_file) appendPickedFile(form, 'surat_lamaran_file', input.surat_lamaran_file);
+  if (input.cv_file) appendPickedFile(form, 'cv_file', input.cv_file);
+  return form;
+}
+
+export class JobApplicationService {
+  private readonly api: ApiClient;
+
+  constructor(api: ApiClient = apiService) {
+    this.api = api;
+  }
+
+  async getMyApplications(page?: number): Promise<Paginated<JobApplication>> {
+    const response = await this.api.get<Paginated<JobApplication>>(
+      API_ENDPOINTS.JOB_APPLICATIONS,
+      page ? { params: { page } } : undefined,
+    );
+    return requireData(response, MY_APPLICATIONS_FAILED);
+  }
+
+  async createApplication(input: ApplicationInput): Promise<JobApplication> {
+    const { surat_lamaran_file: coverLetterFile, cv_file: cvFile, setuju_persyaratan, ...fields } = input;
+    const response =
+      coverLetterFile || cvFile
+        ? await this.api.postFormData<JobApplication>(
+            API_ENDPOINTS.JOB_APPLICATION_CREATE,
+            buildApplicationForm(input),
+          )
+        : await this.api.post<JobApplication>(API_ENDPOINTS.JOB_APPLICATION_CREATE, {
+            ...fields,
+            setuju_persyaratan,
+          });
+    return requireData(response, CREATE_APPLICATION_FAILED);
+  }
+
+  async getApplicationDetail(id: number): Promise<JobApplication> {
+    const response = await this.api.get<JobApplication>(API_ENDPOINTS.JOB_APPLICATION_DETAIL(id));
+    return requireData(response, APPLICATION_DETAIL_FAILED);
+  }
+
+  /** The candidate's application still in progress, or null; any failed page load fails the search. */
+  async findBlockingApplication(): Promise<JobApplication | null> {
+    const firstPage = await this.getMyApplications(FIRST_PAGE);
+    return this.findBlockingApplicationAfterFirstPage(firstPage.data, firstPage.last_page);
+  }
+
+  async findBlockingApplicationAfterFirstPage(
+    firstPageItems: readonly JobApplication[],
+    lastPage: number,
+  ): Promise<JobApplication | null> {
+    const onFirstPage = pickBlockingApplication(firstPageItems);
+    if (onFirstPage) return onFirstPage;
+    // One page after another: most candidates have one page, and a hit stops the search early.
+    for (let page = FIRST_PAGE + 1; page <= lastPage; page += 1) {
+      const next = await this.getMyApplications(page);
+      const found = pickBlockingApplication(next.data);
+      if (found) return found;
+    }
+    return null;
+  }
+}
+
+export const jobApplicationService = new JobApplicationService();
