@@ -2,7 +2,8 @@ import { secureStore as deviceSecureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/types';
 import { apiService } from './apiService';
 import type { ApiClient } from './apiTypes';
-import { API_ENDPOINTS, STORAGE_KEYS } from './config';
+import { STORAGE_KEYS } from './config';
+import { NotificationService } from './notificationService';
 
 export const PUSH_PLATFORM = 'android';
 
@@ -13,11 +14,11 @@ export interface PushTokenServiceDeps {
 
 /** Keeps the backend's copy of this device's push token in step with the one we remember locally. */
 export class PushTokenService {
-  private readonly api: ApiClient;
+  private readonly notifications: NotificationService;
   private readonly secureStore: SecureStore;
 
   constructor(deps: PushTokenServiceDeps) {
-    this.api = deps.api;
+    this.notifications = new NotificationService(deps.api);
     this.secureStore = deps.secureStore;
   }
 
@@ -27,10 +28,7 @@ export class PushTokenService {
 
   /** Remembers the token only once the backend has accepted it; a refusal is left alone. */
   async savePushTokenToBackend(token: string): Promise<void> {
-    const response = await this.api.post(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, {
-      token,
-      platform: PUSH_PLATFORM,
-    });
+    const response = await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
     if (response.success) {
       await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
     }
@@ -44,7 +42,7 @@ export class PushTokenService {
     try {
       const token = await this.getStoredPushToken();
       if (token) {
-        await this.api.delete(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, { data: { token } });
+        await this.notifications.unregisterPushTokenWithApi(token);
       }
     } catch {
       // The backend drops stale tokens on its own; nothing useful to do here.
