@@ -1,0 +1,301 @@
+/** @jest-environment ./tests/jest/realNetworkEnvironment.js */
+import type { ServerResponse } from 'node:http';
+
+import {
+  json,
+  startLoopbackServer,
+  type LoopbackServer,
+  type ReceivedRequest,
+} from '../../tests/helpers/loopbackServer';
+import type { PickedFilePart } from '../platform/formData';
+import type { SecureStore } from '../platform/types';
+import { ApiService } from './apiService';
+import type { PickedFile } from './apiTypes';
+import { ProfileService } from './profileService';
+import {
+  CAREER_HISTORY_LOAD_FAILED,
+  CERTIFICATION_LOAD_FAILED,
+  EDUCATION_LOAD_FAILED,
+  LANGUAGE_LOAD_FAILED,
+  MUTATION_FAILED,
+  ProfileSubresourceService,
+  SKILL_LOAD_FAILED,
+  type CertificationPayload,
+} from './profileSubresourceService';
+
+// React Native streams a `{ uri, name, type }` part from the device; Node's FormData needs the bytes.
+jest.mock('../platform/formData', () => ({
+  appendPickedFile: (form: FormData, field: string, picked: PickedFilePart) =>
+    form.append(field, new Blob([`isi ${picked.uri}`], { type: picked.type }), picked.name),
+}));
+
+const API_PATH = '/public/api';
+const PROFILE_PATH = '/candidate/profile';
+const secureStore: SecureStore = {
+  getItem: async () => 'tok-3',
+  setItem: async () => undefined,
+  deleteItem: async () => undefined,
+};
+const fullProfile = {
+  id: 3,
+  nama_lengkap: 'Andi Pratama',
+  email: 'andi@contoh.id',
+  educations: [{ id: 1, nama_institusi: 'Universitas Padjadjaran', tingkat_pendidikan: 'S1' }],
+  candidate_skills: [{ id: 8, nama_keahlian: 'Excel', tingkat_kemahiran: 'mahir' }],
+};
+
+type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
+let server: LoopbackServer;
+let mutationAnswer: Handler;
+
+beforeAll(async () => {
+  server = await startLoopbackServer((request, response) => {
+    if (request.method === 'GET' && request.url === `${API_PATH}${PROFILE_PATH}`) {
+      json(response, 200, { success: true, data: fullProfile });
+    } else {
+      mutationAnswer(request, response);
+    }
+  });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  mutationAnswer = (_request, response) => json(response, 200, { success: true, data: { id: 99 } });
+});
+
+function service(): ProfileSubresourceService {
+  const api = new ApiService({
+    baseUrl: `${server.origin}${API_PATH}`,
+    secureStore,
+    keyValueStore: { removeItem: async () => undefined },
+  });
+  return new ProfileSubresourceService(api, new ProfileService(api));
+}
+const routes = () => server.requests.map((r) => `${r.method} ${r.url.replace(API_PATH, '')}`);
+const answerWith = (status: number, body: unknown) => {
+  mutationAnswer = (_request, response) => json(response, status, body);
+};
+
+const pdf: PickedFile = { uri: 'file:///cache/k3.pdf', name: 'k3.pdf', type: 'application/pdf', size: 4096 };
+const certification: CertificationPayload = {
+  nama_sertifikat: 'Sertifikat K3',
+  lembaga_penerbit: 'Kemnaker',
+  tanggal_diterbitkan: '2024-03-01',
+  tanggal_berlaku: '2027-03-01',
+  nomor_sertifikat: 'K3-001',
+  deskripsi: 'Ahli K3 umum',
+  file: null,
+};
+
+describe('routes of every operation', () => {
+  const education = {
+    tingkat_pendidikan: 'S1',
+    nama_institusi: 'ITB',
+    tahun_mulai: 2015,
+    tahun_lulus: null,
+    ipk: 3.5,
+  };
+  const career = {
+    nama_perusahaan: 'PT Maju',
+    posisi: 'Analis',
+    tanggal_mulai: '2020-01-01',
+    masih_bekerja: true,
+    tanggal_selesai: null,
+  };
+  const skill = { nama_keahlian: 'Excel', tingkat_kemahiran: 'mahir' as const };
+  const language = {
+    nama_bahasa: 'Inggris',
+    kemampuan_berbicara: 'lancar' as const,
+    kemampuan_menulis: 'menengah' as const,
+    kemampuan_membaca: 'native' as const,
+  };
+
+  it.each<[string, (s: ProfileSubresourceService) => Promise<unknown>]>([
+    ['POST /candidate/educations', (s) => s.createEducation(education)],
+    ['PUT /candidate/educations/4', (s) => s.updateEducation(4, education)],
+    ['DELETE /candidate/educations/4', (s) => s.deleteEducation(4)],
+    ['POST /candidate/career-histories', (s) => s.createCareerHistory(career)],
+    ['PUT /candidate/career-histories/5', (s) => s.updateCareerHistory(5, career)],
+    ['DELETE /candidate/career-histories/5', (s) => s.deleteCareerHistory(5)],
+    ['POST /candidate/certifications', (s) => s.createCertification(certification)],
+    ['PUT /candidate/certifications/6', (s) => s.updateCertification(6, certification)],
+    ['DELETE /candidate/certifications/6', (s) => s.deleteCertification(6)],
+    ['POST /candidate/skills', (s) => s.createSkill(skill)],
+    ['PUT /candidate/skills/7', (s) => s.updateSkill(7, skill)],
+    ['DELETE /candidate/skills/7', (s) => s.deleteSkill(7)],
+    ['POST /candidate/languages', (s) => s.createLanguage(language)],
+    ['PUT /candidate/languages/8', (s) => s.updateLanguage(8, language)],
+    ['DELETE /candidate/languages/8', (s) => s.deleteLanguage(8)],
+  ])('sends %s and yields the profile from the answer', async (route, operation) => {
+    answerWith(200, { success: true, data: fullProfile });
+
+    const profile = await operation(service());
+
+    expect(routes()).toEqual([route]);
+    expect(profile).toMatchObject({ id: 3, nama_lengkap: 'Andi Pratama', career_histories: [] });
+  });
+
+  it('passes a payload on as JSON: absent members left out, null members sent', async () => {
+    await service().createEducation({ ...education, jurusan: undefined });
+    await service().updateCertification(6, { nama_sertifikat: 'K3', lembaga_penerbit: null, file: null });
+    await service().deleteSkill(7);
+
+    expect(server.requests[0]?.bodyText).toBe(
+      '{"tingkat_pendidikan":"S1","nama_institusi":"ITB","tahun_mulai":2015,"tahun_lulus":null,"ipk":3.5}',
+    );
+    expect(server.requests[2]?.bodyText).toBe('{"nama_sertifikat":"K3","lembaga_penerbit":null}');
+    // The delete went out without a body.
+    expect(server.requests[4]?.bodyText).toBe('');
+  });
+
+  it.each([
+    ['getEducation', '/candidate/educations/1', EDUCATION_LOAD_FAILED],
+    ['getCareerHistory', '/candidate/career-histories/1', CAREER_HISTORY_LOAD_FAILED],
+    ['getCertification', '/candidate/certifications/1', CERTIFICATION_LOAD_FAILED],
+    ['getSkill', '/candidate/skills/1', SKILL_LOAD_FAILED],
+    ['getLanguage', '/candidate/languages/1', LANGUAGE_LOAD_FAILED],
+  ] as const)('%s reads %s raw, and fails with "%s"', async (operation, path, fallback) => {
+    const raw = { id: 1, masih_bekerja: 1, kemampuan_berbicara: 'Lancar', file_url: null };
+    answerWith(200, { success: true, data: raw });
+    await expect(service()[operation](1)).resolves.toEqual(raw);
+    expect(routes()).toEqual([`GET ${path}`]);
+
+    answerWith(200, { success: false, message: '' });
+    await expect(service()[operation](1)).rejects.toThrow(fallback);
+    answerWith(200, { success: true, data: null });
+    await expect(service()[operation](1)).rejects.toThrow(fallback);
+    answerWith(404, { success: false, message: 'Data tidak ditemukan' });
+    await expect(service()[operation](1)).rejects.toThrow('Data tidak ditemukan');
+  });
+});
+
+describe('the profile after a mutation', () => {
+  it.each([
+    ['the new sub-record alone', { success: true, data: { id: 12, nama_keahlian: 'SQL' } }],
+    [
+      'a record with nama_lengkap but no educations',
+      { success: true, data: { id: 3, nama_lengkap: 'Andi' } },
+    ],
+    ['no data at all', { success: true, message: 'Dihapus' }],
+  ])('fetches the profile once when the answer holds %s', async (_case, body) => {
+    answerWith(200, body);
+
+    const profile = await service().deleteSkill(12);
+
+    expect(routes()).toEqual(['DELETE /candidate/skills/12', `GET ${PROFILE_PATH}`]);
+    expect(profile).toMatchObject({ id: 3, candidate_skills: [{ id: 8, tingkat_kemahiran: 'mahir' }] });
+  });
+
+  it('takes an answer with nama_lengkap and educations, both null, as the profile', async () => {
+    answerWith(200, { success: true, data: { id: 3, nama_lengkap: null, educations: null } });
+
+    const profile = await service().createSkill({ nama_keahlian: 'SQL', tingkat_kemahiran: 'pemula' });
+
+    expect(routes()).toEqual(['POST /candidate/skills']);
+    expect(profile.educations).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal without a message', 200, { success: false }, MUTATION_FAILED],
+    [
+      'a validation error',
+      422,
+      { success: false, message: 'Nama keahlian wajib diisi' },
+      'Nama keahlian wajib diisi',
+    ],
+  ])('fails on %s without fetching the profile', async (_case, status, body, message) => {
+    answerWith(status, body);
+
+    await expect(service().updateSkill(1, { nama_keahlian: '', tingkat_kemahiran: 'ahli' })).rejects.toThrow(
+      message,
+    );
+    expect(routes()).toEqual(['PUT /candidate/skills/1']);
+  });
+
+  it('fails with the profile fetch error when the change was stored but the profile cannot be read', async () => {
+    mutationAnswer = (request, response) =>
+      request.method === 'GET'
+        ? json(response, 503, { success: false, message: 'Server sedang sibuk' })
+        : json(response, 200, { success: true });
+    // The loopback server answers the profile GET itself; route it through the mutation answer instead.
+    const api = new ApiService({
+      baseUrl: `${server.origin}${API_PATH}/x`,
+      secureStore,
+      keyValueStore: { removeItem: async () => undefined },
+    });
+
+    await expect(
+      new ProfileSubresourceService(api, new ProfileService(api)).deleteLanguage(2),
+    ).rejects.toThrow('Server sedang sibuk');
+    expect(routes()).toEqual(['DELETE /x/candidate/languages/2', 'GET /x/candidate/profile']);
+  });
+});
+
+describe('certifications with a file', () => {
+  const parts = () => server.requests[0]?.parts?.map((p) => [p.name, p.fileName ?? p.text]);
+
+  it('updates with a new file as a multipart POST to the item path, file last, no method override', async () => {
+    answerWith(200, { success: true, data: fullProfile });
+
+    await service().updateCertification(6, { ...certification, file: pdf });
+
+    const [request] = server.requests;
+    expect(`${request?.method} ${request?.url}`).toBe(`POST ${API_PATH}/candidate/certifications/6`);
+    expect(request?.headers.authorization).toBe('Bearer tok-3');
+    expect(parts()).toEqual([
+      ['nama_sertifikat', 'Sertifikat K3'],
+      ['lembaga_penerbit', 'Kemnaker'],
+      ['tanggal_diterbitkan', '2024-03-01'],
+      ['tanggal_berlaku', '2027-03-01'],
+      ['nomor_sertifikat', 'K3-001'],
+      ['deskripsi', 'Ahli K3 umum'],
+      ['file', 'k3.pdf'],
+    ]);
+    // Only the bytes go; the picker's size is no part of the form.
+    expect(request?.parts?.[6]).toEqual({
+      name: 'file',
+      fileName: 'k3.pdf',
+      type: 'application/pdf',
+      text: 'isi file:///cache/k3.pdf',
+    });
+  });
+
+  it('creates with a file as multipart, leaving out empty and missing members', async () => {
+    await service().createCertification({
+      nama_sertifikat: 'Sertifikat K3',
+      lembaga_penerbit: '',
+      tanggal_diterbitkan: '',
+      tanggal_berlaku: undefined,
+      nomor_sertifikat: null,
+      deskripsi: '',
+      file: pdf,
+    });
+
+    expect(routes()[0]).toBe('POST /candidate/certifications');
+    expect(parts()).toEqual([
+      ['nama_sertifikat', 'Sertifikat K3'],
+      ['file', 'k3.pdf'],
+    ]);
+  });
+
+  it.each([
+    ['sertifikat akhir#1.pdf', 'application/pdf', 'sertifikat akhir_1.pdf', 'application/pdf'],
+    ['###', 'application/pdf', '___', 'application/pdf'],
+    ['   ', 'image/png', 'document.pdf', 'image/png'],
+    ['', '', 'document.pdf', 'application/pdf'],
+    ['  (rev-2)_final.v1.pdf ', 'application/pdf', '(rev-2)_final.v1.pdf', 'application/pdf'],
+    ['ijazah🎓.pdf', 'application/pdf', 'ijazah__.pdf', 'application/pdf'],
+    ['sertifikát/..\\k3.pdf', 'application/pdf', 'sertifik_t_.._k3.pdf', 'application/pdf'],
+  ])(
+    'sends a file picked as %p of type %p under the name %p, type %p',
+    async (name, type, sentName, sentType) => {
+      await service().createCertification({ nama_sertifikat: 'K3', file: { uri: 'file:///x', name, type } });
+
+      expect(server.requests[0]?.parts?.at(-1)).toMatchObject({
+        name: 'file',
+        fileName: sentName,
+        type: sentType,
+      });
+    },
+  );
+});
