@@ -10,6 +10,7 @@ import { palette } from '@/components/palette';
 import { appTheme } from '@/components/theme';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
+import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
 import { refreshRestoredUser } from '@/services/profileRefresh';
 
@@ -32,6 +33,7 @@ export default function RootLayout() {
           <AuthProvider onSessionRestored={refreshRestoredUser}>
             <NotificationProvider>
               <RootGate />
+              <PushSetup />
               <AlertHost colors={ALERT_COLORS} />
             </NotificationProvider>
           </AuthProvider>

@@ -76,7 +76,11 @@ describe('fetchNotifications', () => {
   it.each([
     { name: "the backend's message", body: { success: false, message: 'Sesi habis' }, message: 'Sesi habis' },
     { name: 'the fallback without one', body: { success: false }, message: 'Gagal memuat notifikasi.' },
-    { name: 'the fallback for success without data', body: { success: true }, message: 'Gagal memuat notifikasi.' },
+    {
+      name: 'the fallback for success without data',
+      body: { success: true },
+      message: 'Gagal memuat notifikasi.',
+    },
   ])('a failure carries $name', async ({ body, message }) => {
     // 200 even for the refusals: any other status would give the API client's own message instead.
     answer = { status: 200, body };

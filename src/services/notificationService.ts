@@ -40,8 +40,7 @@ export interface NotificationPage {
 }
 
 export type FetchNotificationsResult =
-  | { ok: true; result: NotificationPage }
-  | { ok: false; message: string };
+  { ok: true; result: NotificationPage } | { ok: false; message: string };
 
 type Envelope = Record<string, unknown>;
 

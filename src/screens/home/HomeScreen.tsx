@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { TabPlaceholderScreen } from '@/components/TabPlaceholderScreen';
+import { useNotification } from '@/contexts/NotificationContext';
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="Beranda" />;
+  const { refreshUnreadCount } = useNotification();
+  useFocusEffect(
+    useCallback(() => {
+      void refreshUnreadCount();
+    }, [refreshUnreadCount]),
+  );
+  return <TabPlaceholderScreen title="Beranda" subtitle="Selamat datang kembali" />;
 }

@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { TabPlaceholderScreen } from '@/components/TabPlaceholderScreen';
+import { useNotification } from '@/contexts/NotificationContext';
 
 export function NotificationsScreen() {
-  return <PlaceholderScreen title="Notifikasi" />;
+  const { refreshUnreadCount } = useNotification();
+  useFocusEffect(
+    useCallback(() => {
+      void refreshUnreadCount();
+    }, [refreshUnreadCount]),
+  );
+  return <TabPlaceholderScreen title="Notifikasi" subtitle="Selamat datang kembali" />;
 }

@@ -1,0 +1,29 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { useNotification } from '@/contexts/NotificationContext';
+
+import { HeaderIconButton, headerIconColor, type HeaderButtonTone } from './HeaderIconButton';
+import { UnreadBadge } from './UnreadBadge';
+
+const BELL_ICON_SIZE = 22;
+
+export function HeaderBellButton({ tone = 'dark' }: { tone?: HeaderButtonTone }) {
+  const { unreadCount } = useNotification();
+  const router = useRouter();
+  return (
+    <HeaderIconButton
+      tone={tone}
+      accessibilityLabel="Notifikasi"
+      onPress={() => router.push('/(tabs)/messages')}
+      icon={<Ionicons name="notifications-outline" size={BELL_ICON_SIZE} color={headerIconColor(tone)} />}
+    >
+      <UnreadBadge count={unreadCount} style={styles.badge} testID="bell-badge" />
+    </HeaderIconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { top: -6, right: -6 },
+});

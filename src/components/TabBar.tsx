@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from 'expo-router/tabs';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNotification } from '@/contexts/NotificationContext';
+
+import { palette } from './palette';
+import { UnreadBadge } from './UnreadBadge';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface TabBarEntry {
+  route: 'home' | 'messages' | 'applications' | 'profile';
+  icon: IconName;
+  label: string;
+}
+
+export const TAB_BAR_ENTRIES: readonly TabBarEntry[] = [
+  { route: 'home', icon: 'briefcase-outline', label: 'Beranda' },
+  { route: 'messages', icon: 'notifications-outline', label: 'Notifikasi' },
+  { route: 'applications', icon: 'bookmark-outline', label: 'Lamaran' },
+  { route: 'profile', icon: 'person-outline', label: 'Profil' },
+];
+
+const TAB_ICON_SIZE = 22;
+const BAR_TOP_PADDING = 8;
+const BAR_MIN_BOTTOM_PADDING = 8;
+
+/** The bottom bar: four fixed entries whatever the hidden routes are, with the unread badge on "messages". */
+export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
+  const { unreadCount, refreshUnreadCount } = useNotification();
+  const current = state.routes[state.index];
+  const currentName = current?.name;
+
+  // Remembered only to notice a change: the first showing sends no request of its own.
+  const lastTab = useRef(currentName);
+  useEffect(() => {
+    if (lastTab.current === currentName) return;
+    lastTab.current = currentName;
+    void refreshUnreadCount();
+  }, [currentName, refreshUnreadCount]);
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, BAR_MIN_BOTTOM_PADDING) }]}>
+      {TAB_BAR_ENTRIES.map((entry) => {
+        const route = state.routes.find((candidate) => candidate.name === entry.route);
+        const selected = currentName === entry.route;
+        const onPress = () => {
+          if (!route) return;
+          const event = emitter.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!selected && !event.defaultPrevented) navigateToTab(route.key);
+        };
+        return (
+          <View key={entry.route} style={styles.entry}>
+            <Pressable
+              onPress={onPress}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected }}
+              style={styles.button}
+            >
+              <Ionicons name={entry.icon} size={TAB_ICON_SIZE} color={palette.primary} />
+              <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+                {entry.label}
+              </Text>
+            </Pressable>
+            {entry.route === 'messages' && unreadCount > 0 ? (
+              <View
+                style={styles.badgeAnchor}
+                accessible
+                accessibilityLabel={`${unreadCount} belum dibaca`}
+                pointerEvents="none"
+              >
+                <UnreadBadge count={unreadCount} style={styles.badge} testID="tab-badge" />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+    paddingTop: BAR_TOP_PADDING,
+  },
+  entry: { flex: 1 },
+  button: { alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 4 },
+  label: { fontSize: 12 },
+  labelSelected: { color: palette.primary, fontWeight: '700' },
+  labelIdle: { color: palette.textSecondary },
+  badgeAnchor: { position: 'absolute', top: 0, left: '50%' },
+  badge: { top: -4, left: 4 },
+});

@@ -1,0 +1,120 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBellButton } from './HeaderBellButton';
+import {
+  TAB_HEADER_GRADIENT_COLORS,
+  TAB_HEADER_GRADIENT_LOCATIONS,
+  TAB_HEADER_SAGE_GRADIENT_COLORS,
+  TAB_HEADER_SAGE_GRADIENT_LOCATIONS,
+  palette,
+} from './palette';
+
+export type TabHeaderVariant = 'pastel' | 'sage';
+
+export const DEFAULT_HEADER_BLEED = 20;
+export const AVATAR_SIZE = 48;
+const BAND_RADIUS = 24;
+const BAND_BOTTOM_PADDING = 18;
+const DIAGONAL_START = { x: 0, y: 0 };
+const DIAGONAL_END = { x: 1, y: 1 };
+
+export interface TabMainHeaderProps {
+  displayName: string;
+  subtitle: string;
+  /** Space above the row: the screen's top inset plus its margin. */
+  topSpacing: number;
+  onUserPress: () => void;
+  photoUri?: string | null;
+  variant?: TabHeaderVariant;
+  /** Stands at the right end in place of the bell. */
+  rightAccessory?: ReactNode;
+  /** How far the band reaches past the screen's side margins, in points. */
+  bleed?: number;
+}
+
+/** The avatar's letter: the name's first character upper-cased, "?" for an empty name. */
+export function avatarLetter(name: string): string {
+  const first = Array.from(name.trim())[0];
+  return first ? first.toUpperCase() : '?';
+}
+
+export function TabMainHeader({
+  displayName,
+  subtitle,
+  topSpacing,
+  onUserPress,
+  photoUri,
+  variant = 'pastel',
+  rightAccessory,
+  bleed = DEFAULT_HEADER_BLEED,
+}: TabMainHeaderProps) {
+  const sage = variant === 'sage';
+  return (
+    <LinearGradient
+      colors={sage ? TAB_HEADER_SAGE_GRADIENT_COLORS : TAB_HEADER_GRADIENT_COLORS}
+      locations={sage ? TAB_HEADER_SAGE_GRADIENT_LOCATIONS : TAB_HEADER_GRADIENT_LOCATIONS}
+      start={DIAGONAL_START}
+      end={DIAGONAL_END}
+      style={[styles.band, { marginHorizontal: -bleed, paddingHorizontal: bleed, paddingTop: topSpacing }]}
+    >
+      <View style={styles.row}>
+        <Pressable
+          onPress={onUserPress}
+          accessibilityRole="button"
+          accessibilityLabel="Buka profil"
+          style={styles.user}
+        >
+          <View style={[styles.avatar, sage ? styles.avatarOnSage : styles.avatarOnPastel]}>
+            {photoUri ? (
+              <Image source={{ uri: photoUri }} style={styles.photo} testID="header-avatar-photo" />
+            ) : (
+              <Text style={[styles.letter, sage && styles.letterOnSage]} testID="header-avatar-letter">
+                {avatarLetter(displayName)}
+              </Text>
+            )}
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.name, sage && styles.onSage]} numberOfLines={1}>
+              {displayName}
+            </Text>
+            <Text style={[styles.subtitle, sage && styles.subtitleOnSage]} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          </View>
+        </Pressable>
+        {rightAccessory ?? <HeaderBellButton tone={sage ? 'light' : 'dark'} />}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingBottom: BAND_BOTTOM_PADDING,
+    borderBottomLeftRadius: BAND_RADIUS,
+    borderBottomRightRadius: BAND_RADIUS,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  user: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarOnSage: { backgroundColor: palette.whiteTranslucent },
+  avatarOnPastel: { backgroundColor: palette.primaryPale },
+  photo: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  letter: { fontSize: 20, fontWeight: '700', color: palette.primaryDark },
+  letterOnSage: { color: palette.white },
+  texts: { flex: 1 },
+  name: { fontSize: 17, fontWeight: '700', color: palette.text },
+  subtitle: { marginTop: 2, fontSize: 13, color: palette.textSecondary },
+  onSage: { color: palette.white },
+  subtitleOnSage: { color: palette.whiteSoft },
+});

@@ -1,0 +1,17 @@
+import type { SessionUser } from '@/services/authService';
+import { profilePhotoUri, type PhotoSource } from '@/utils/storageUrl';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+
+export const FALLBACK_DISPLAY_NAME = 'Pengguna';
+
+export interface HeaderFacts {
+  displayName: string;
+  photoUri: string | null;
+}
+
+/** The name and photo a tab header shows for the signed-in user, raw record or normalised profile alike. */
+export function headerFacts(user: SessionUser | null): HeaderFacts {
+  if (!user) return { displayName: FALLBACK_DISPLAY_NAME, photoUri: null };
+  const name = normalizeProfileUser(user).nama_lengkap?.trim();
+  return { displayName: name || FALLBACK_DISPLAY_NAME, photoUri: profilePhotoUri(user as PhotoSource) };
+}

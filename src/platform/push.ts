@@ -1,0 +1,59 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
+
+import type { PushListeners } from './pushTypes';
+
+export type { PushListeners, PushPlatform } from './pushTypes';
+
+const CHANNEL_ID = 'default';
+const CHANNEL_NAME = 'Default';
+const VIBRATION_PATTERN_MS = [0, 250, 250, 250];
+
+// A notification that arrives while the app is open is presented like one that arrives in the background.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  }),
+});
+
+function pushProjectId(): string | null {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const id = extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+export async function registerForPushNotificationsAsync(): Promise<string | null> {
+  // Emulators get no push token from the platform service.
+  if (!Device.isDevice) return null;
+
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: CHANNEL_NAME,
+    importance: AndroidImportance.HIGH,
+    vibrationPattern: VIBRATION_PATTERN_MS,
+    lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
+  });
+
+  let permission = await Notifications.getPermissionsAsync();
+  if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+  if (!permission.granted) return null;
+
+  const projectId = pushProjectId();
+  if (!projectId) return null;
+
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  return token?.data || null;
+}
+
+export function addPushListeners(listeners: PushListeners): () => void {
+  const received = Notifications.addNotificationReceivedListener(() => listeners.onReceived());
+  const tapped = Notifications.addNotificationResponseReceivedListener(() => listeners.onTapped());
+  return () => {
+    received.remove();
+    tapped.remove();
+  };
+}

@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+
+export type HubIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ROW_ICON_SIZE = 22;
+const CHEVRON_SIZE = 22;
+
+export interface HubMenuRowProps {
+  icon: HubIconName;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+}
+
+/** One menu row of the profile hub; the whole row is the touch target. */
+export function HubMenuRow({ icon, title, subtitle, onPress }: HubMenuRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.iconCircle}>
+        <MaterialCommunityIcons name={icon} size={ROW_ICON_SIZE} color={palette.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={CHEVRON_SIZE} color={palette.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 16 },
+  pressed: { backgroundColor: palette.primaryPale },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primaryPale,
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.text },
+  subtitle: { marginTop: 2, fontSize: 12, color: palette.textSecondary },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import type { ProfileCompletion } from '@/utils/profileCompletion';
+
+const BAR_HEIGHT = 8;
+
+export function completionMessage({ isComplete, completed, total }: ProfileCompletion): string {
+  return isComplete
+    ? 'Profil sudah lengkap. Semua fitur sudah terbuka.'
+    : `Lengkapi profil terlebih dahulu (${completed}/${total}) untuk membuka semua fitur.`;
+}
+
+/** How complete the profile is; the tab gate keeps an incomplete one here, hence the talk of unlocking. */
+export function ProfileCompletionBlock({ completion }: { completion: ProfileCompletion }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.title}>Kelengkapan profil</Text>
+        <Text style={styles.percent}>{`${completion.percent}%`}</Text>
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: completion.percent }}
+      >
+        <View style={[styles.fill, { width: `${completion.percent}%` }]} />
+      </View>
+      <Text style={styles.message}>{completionMessage(completion)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 16,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 15, fontWeight: '700', color: palette.text },
+  percent: { fontSize: 15, fontWeight: '700', color: palette.primary },
+  track: {
+    marginTop: 10,
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
+    backgroundColor: palette.primaryPale,
+    overflow: 'hidden',
+  },
+  fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: palette.primary },
+  message: { marginTop: 10, fontSize: 13, color: palette.textSecondary },
+});
