@@ -10,6 +10,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -67,7 +68,11 @@ export function LandingScreen() {
 
 function OnboardingSlides() {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  // Pages follow the pager's own width: the window width on a phone, but a browser window may be wider
+  // than the area the pager gets (scroll bars, resizing).
+  const [pagerWidth, setPagerWidth] = useState<number | null>(null);
+  const width = pagerWidth ?? windowWidth;
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [index, setIndex] = useState(0);
@@ -147,6 +152,7 @@ function OnboardingSlides() {
           getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
           onScrollToIndexFailed={onScrollToIndexFailed}
           style={styles.fill}
+          onLayout={(event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width)}
           testID="onboarding-pager"
         />
         <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} dari ${ONBOARDING_SLIDES.length}`}>
