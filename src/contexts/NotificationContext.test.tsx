@@ -1,0 +1,112 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
+import { NotificationProvider, useNotification, type NotificationContextValue } from './NotificationContext';
+import { fakeAuthService } from './testing/fakeAuthService';
+
+let auth: AuthContextValue;
+let notifications: NotificationContextValue;
+
+function Probe() {
+  auth = useAuth();
+  notifications = useNotification();
+  return <Text testID="count">{notifications.unreadCount}</Text>;
+}
+
+let appStateListener: (state: AppStateStatus) => void = () => undefined;
+
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+async function renderHolder({
+  signedIn,
+  fetchUnreadCount,
+  reporter = { reportError: jest.fn() },
+}: {
+  signedIn: boolean;
+  fetchUnreadCount: () => Promise<number>;
+  reporter?: { reportError: jest.Mock };
+}) {
+  await render(
+    <AuthProvider service={fakeAuthService({ signedIn })}>
+      <NotificationProvider fetchUnreadCount={fetchUnreadCount} reporter={reporter}>
+        <Probe />
+      </NotificationProvider>
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(auth.isLoading).toBe(false));
+}
+
+async function comeToForeground() {
+  await act(async () => {
+    appStateListener('background');
+    appStateListener('active');
+  });
+}
+
+describe('unread count holder', () => {
+  it('signed out: the count is 0 and nothing is asked, not on refresh, not on return to the foreground', async () => {
+    const fetchUnreadCount = jest.fn(async () => 5);
+    await renderHolder({ signedIn: false, fetchUnreadCount });
+    await act(() => notifications.refreshUnreadCount());
+    await comeToForeground();
+    expect(fetchUnreadCount).not.toHaveBeenCalled();
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+  });
+
+  it('fetches at a restored session, on return to the foreground, and drops to 0 at sign-out', async () => {
+    const fetchUnreadCount = jest.fn(async () => 4);
+    await renderHolder({ signedIn: true, fetchUnreadCount });
+    await waitFor(() => expect(screen.getByTestId('count')).toHaveTextContent('4'));
+    expect(fetchUnreadCount).toHaveBeenCalledTimes(1);
+
+    await comeToForeground();
+    expect(fetchUnreadCount).toHaveBeenCalledTimes(2);
+
+    await act(() => auth.logout());
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
+    expect(fetchUnreadCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes asked for in one moment share one request and all wait for its answer', async () => {
+    const fetchUnreadCount = jest.fn(async () => 2);
+    await renderHolder({ signedIn: true, fetchUnreadCount });
+    await waitFor(() => expect(fetchUnreadCount).toHaveBeenCalledTimes(1));
+
+    await act(async () => {
+      await Promise.all([notifications.refreshUnreadCount(), notifications.refreshUnreadCount()]);
+    });
+    expect(fetchUnreadCount).toHaveBeenCalledTimes(2);
+
+    // A refresh asked for once the request has left gets a request of its own.
+    await act(async () => {
+      const first = notifications.refreshUnreadCount();
+      await Promise.resolve();
+      await Promise.resolve();
+      await Promise.all([first, notifications.refreshUnreadCount()]);
+    });
+    expect(fetchUnreadCount).toHaveBeenCalledTimes(4);
+  });
+
+  it('a thrown failure is reported and leaves the count as it was', async () => {
+    const reporter = { reportError: jest.fn() };
+    const fetchUnreadCount = jest.fn<Promise<number>, []>().mockResolvedValueOnce(3);
+    await renderHolder({ signedIn: true, fetchUnreadCount, reporter });
+    await waitFor(() => expect(screen.getByTestId('count')).toHaveTextContent('3'));
+
+    const failure = new Error('boom');
+    fetchUnreadCount.mockRejectedValueOnce(failure);
+    await act(() => notifications.refreshUnreadCount());
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+    expect(reporter.reportError).toHaveBeenCalledWith(
+      failure,
+      'NotificationContext.refreshUnreadCount',
+      'low',
+    );
+  });
+});
