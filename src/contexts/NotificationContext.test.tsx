@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
@@ -9,9 +10,13 @@ let auth: AuthContextValue;
 let notifications: NotificationContextValue;
 
 function Probe() {
-  auth = useAuth();
-  notifications = useNotification();
-  return <Text testID="count">{notifications.unreadCount}</Text>;
+  const currentAuth = useAuth();
+  const currentNotifications = useNotification();
+  useEffect(() => {
+    auth = currentAuth;
+    notifications = currentNotifications;
+  });
+  return <Text testID="count">{currentNotifications.unreadCount}</Text>;
 }
 
 let appStateListener: (state: AppStateStatus) => void = () => undefined;

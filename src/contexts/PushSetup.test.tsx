@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { deferred } from '../../tests/helpers/loopbackServer';
 import * as push from '../platform/push';
@@ -24,7 +25,10 @@ const addPushListeners = jest.mocked(push.addPushListeners);
 
 let auth: AuthContextValue;
 function Probe() {
-  auth = useAuth();
+  const current = useAuth();
+  useEffect(() => {
+    auth = current;
+  });
   return null;
 }
 
