@@ -12,7 +12,7 @@ import {
   resetProfileSyncCache,
 } from '../contexts/profileSyncMarker';
 import type { SessionUser } from '../services/authService';
-import { createRestoredUserRefresher } from '../services/profileRefresh';
+import { createRestoredUserRefresher } from '../contexts/profileRefresh';
 import type { ProfileUser } from '../utils/profileTypes';
 import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from './useCandidateProfile';
 

@@ -12,7 +12,7 @@ import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
-import { refreshRestoredUser } from '@/services/profileRefresh';
+import { refreshRestoredUser } from '@/contexts/profileRefresh';
 
 LogBox.ignoreAllLogs(true);
 

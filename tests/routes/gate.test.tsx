@@ -5,12 +5,13 @@ import { STORAGE_KEYS } from '@/services/config';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 
+import { COMPLETE_USER } from '../fixtures/profiles';
+
 const ROUTES = './src/routes';
-const STORED_USER = { id: 7, name: 'Sari Wulandari', email: 'sari.wulandari@contoh.id' };
 
 async function storeSession({ token = true, user = true }: { token?: boolean; user?: boolean } = {}) {
   if (token) await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'token-123');
-  if (user) await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(STORED_USER));
+  if (user) await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(COMPLETE_USER));
 }
 
 describe('route gate', () => {

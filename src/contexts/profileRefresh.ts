@@ -1,6 +1,6 @@
-import type { SessionRestoredHandler } from '../contexts/AuthContext';
-import { getLastSyncedUserId } from '../contexts/profileSyncMarker';
-import { profileService, type ProfileService } from './profileService';
+import type { SessionRestoredHandler } from './AuthContext';
+import { getLastSyncedUserId } from './profileSyncMarker';
+import { profileService, type ProfileService } from '../services/profileService';
 
 /**
  * Refreshes a restored user from the basic profile without holding up the start. The session store already
