@@ -3,21 +3,25 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 
+import { FileStore } from './fileStore';
 import { requireAuthOutside } from './http/auth';
 import { ApiError, fail, MESSAGES } from './http/envelope';
 import type { AppEnv } from './http/types';
+import { applicationRoutes } from './routes/applications';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { errorLogRoutes } from './routes/errorLogs';
 import { notificationRoutes } from './routes/notifications';
 import { profileRoutes } from './routes/profile';
+import { subresourceRoutes } from './routes/subresources';
+import { publicVacancyRoutes, vacancyRoutes } from './routes/vacancies';
 import type { Fault, MockState } from './state';
 import { fileResponse, lookUp } from './staticFiles';
 
 export const API_PREFIX = '/public/api';
 export const STORAGE_PREFIX = '/storage';
 export const CONTROL_PREFIX = '/__mock';
-// Uploads (photo, CV, certificates, application letters) are limited to a few megabytes by the app.
+// Each uploaded file may have 5 MB; a request carries at most two of them and its text fields.
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 const MAX_LOGGED_TEXT = 2000;
 const NO_CONTENT_STATUSES = new Set([204, 205, 304]);
@@ -96,9 +100,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  const files = new FileStore(options.storageDir);
 
   app.use('*', async (c, next) => {
     c.set('state', state);
+    c.set('files', files);
     await next();
   });
 
@@ -126,15 +132,26 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
       });
     }
   });
-  app.use(
-    `${API_PREFIX}/*`,
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, 413, 'Ukuran data terlalu besar.') }),
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => fail(c, 413, 'Ukuran data terlalu besar.'),
+  });
+  // The limit re-wraps a streamed request, which the Node adapter's own Request cannot take; a request that
+  // announces no body (a DELETE of an item, say) has nothing to limit anyway.
+  app.use(`${API_PREFIX}/*`, (c, next) =>
+    c.req.header('content-length') === undefined && c.req.header('transfer-encoding') === undefined
+      ? next()
+      : limit(c, next),
   );
   app.use(`${API_PREFIX}/candidate/*`, requireAuthOutside(apiPathOf));
 
   app.route(`${API_PREFIX}/candidate`, authRoutes());
   app.route(`${API_PREFIX}/candidate/profile`, profileRoutes());
   app.route(`${API_PREFIX}/candidate/notifications`, notificationRoutes());
+  app.route(`${API_PREFIX}/candidate/job-vacancies`, vacancyRoutes());
+  app.route(`${API_PREFIX}/candidate/job-applications`, applicationRoutes());
+  app.route(`${API_PREFIX}/candidate`, subresourceRoutes());
+  app.route(`${API_PREFIX}/public/job-vacancies`, publicVacancyRoutes());
   app.route(`${API_PREFIX}/mobile-error-logs`, errorLogRoutes());
   app.route(CONTROL_PREFIX, controlRoutes(options.onReset ?? (async () => {})));
 

@@ -47,9 +47,9 @@ export type LanguageLevel = 'pemula' | 'menengah' | 'lancar' | 'native';
 export interface LanguageRecord {
   id: number;
   nama_bahasa: string;
-  kemampuan_berbicara: LanguageLevel;
-  kemampuan_menulis: LanguageLevel;
-  kemampuan_membaca: LanguageLevel;
+  kemampuan_berbicara: LanguageLevel | null;
+  kemampuan_menulis: LanguageLevel | null;
+  kemampuan_membaca: LanguageLevel | null;
 }
 
 export interface NotificationRecord {
@@ -167,5 +167,165 @@ export function toUserJson(
     certifications: user.certifications.map((c) => ({ ...c, file_url: storageUrl(origin, c.file_path) })),
     candidate_skills: user.candidate_skills.map((s) => ({ ...s })),
     candidate_languages: user.candidate_languages.map((l) => ({ ...l })),
+  };
+}
+
+/** Codes the app labels itself, plus one it shows with its underscores as spaces. */
+export const EMPLOYMENT_TYPES = ['penuh_waktu', 'paruh_waktu', 'kontrak', 'magang', 'pekerja_lepas'] as const;
+export type EmploymentType = (typeof EMPLOYMENT_TYPES)[number];
+
+export interface VacancyRecord {
+  id: number;
+  nama_posisi: string;
+  departemen: string | null;
+  lokasi: string | null;
+  tipe_pekerjaan: EmploymentType;
+  pengalaman_minimum: number | null;
+  pendidikan_minimum: string | null;
+  gaji_minimum: number | null;
+  gaji_maksimum: number | null;
+  tunjangan: string | null;
+  deskripsi: string | null;
+  tanggung_jawab: string | null;
+  persyaratan: string | null;
+  tanggal_dibuka: string;
+  tanggal_ditutup: string | null;
+  /** Applicants from outside the demo accounts; the live applications are added to it. */
+  pelamarLain: number;
+  dibuat_pada: string;
+  diperbarui_pada: string;
+}
+
+export const APPLICATION_STATUSES = [
+  'menunggu',
+  'direview',
+  'diterima_tahap1',
+  'ditolak_tahap1',
+  'tes_dijadwalkan',
+  'tes_selesai',
+  'wawancara_dijadwalkan',
+  'wawancara_selesai',
+  'diterima',
+  'ditolak',
+  'ditarik',
+] as const;
+export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
+
+const TERMINAL_STATUSES: ReadonlySet<string> = new Set(['diterima', 'ditolak', 'ditarik', 'ditolak_tahap1']);
+
+export function isTerminalStatus(status: string): boolean {
+  return TERMINAL_STATUSES.has(status);
+}
+
+export const STATUS_LABELS: Record<ApplicationStatus, string> = {
+  menunggu: 'Menunggu',
+  direview: 'Direview',
+  diterima_tahap1: 'Diterima Tahap 1',
+  ditolak_tahap1: 'Ditolak Tahap 1',
+  tes_dijadwalkan: 'Tes Dijadwalkan',
+  tes_selesai: 'Tes Selesai',
+  wawancara_dijadwalkan: 'Wawancara Dijadwalkan',
+  wawancara_selesai: 'Wawancara Selesai',
+  diterima: 'Diterima',
+  ditolak: 'Ditolak',
+  ditarik: 'Ditarik',
+};
+
+export interface StageRecord {
+  id: number;
+  nama_tahapan: string;
+  status: string;
+  keterangan: string | null;
+}
+
+export interface TestSessionRecord {
+  id: number;
+  status: string;
+  nama_tes: string;
+  jadwal_tes: string | null;
+}
+
+export interface InterviewRecord {
+  id: number;
+  status: string;
+  /** Older records name the type `jenis_wawancara`; both are sent as stored. */
+  tipe_wawancara?: string | null;
+  jenis_wawancara?: string | null;
+  jadwal_wawancara: string | null;
+  metode_wawancara: string | null;
+  lokasi_wawancara: string | null;
+  link_meeting: string | null;
+  catatan: string | null;
+  pewawancara: { nama_lengkap: string } | null;
+}
+
+export interface ApplicationRecord {
+  id: number;
+  userId: number;
+  id_lowongan: number;
+  status: ApplicationStatus;
+  kode_lamaran: string;
+  dilamar_pada: string | null;
+  dibuat_pada: string;
+  diperbarui_pada: string | null;
+  gaji_diharapkan: number | null;
+  tanggal_mulai_kerja: string | null;
+  tahapan_saat_ini: string | null;
+  surat_lamaran: string | null;
+  path_file_surat_lamaran: string | null;
+  path_file_cv: string | null;
+  setuju_persyaratan: boolean;
+  application_stages: StageRecord[];
+  test_sessions: TestSessionRecord[];
+  interviews: InterviewRecord[];
+  /**
+   * Sent with the camelCase names of an older serializer (`jobVacancy`, `testSessions`,
+   * `applicationStages`, `testType`, `nama_tahap`), which the app has to read as well.
+   */
+  legacyNames: boolean;
+}
+
+export interface ApplicantView {
+  has_applied: boolean;
+  applied_status: ApplicationStatus | null;
+  jumlah_pelamar_saat_ini: number;
+}
+
+export function toVacancyJson(vacancy: VacancyRecord, view: ApplicantView): Record<string, unknown> {
+  const { pelamarLain: _pelamarLain, ...fields } = vacancy;
+  return { ...fields, ...view };
+}
+
+export function toApplicationJson(
+  application: ApplicationRecord,
+  vacancy: Record<string, unknown> | null,
+): Record<string, unknown> {
+  const {
+    userId,
+    legacyNames,
+    application_stages: stages,
+    test_sessions: tests,
+    interviews,
+    ...fields
+  } = application;
+  const legacy = legacyNames;
+  const testJson = tests.map(({ nama_tes, ...test }) => ({
+    ...test,
+    [legacy ? 'testType' : 'test_type']: { nama_tes },
+  }));
+  const stageJson = stages.map(({ nama_tahapan, ...stage }) => ({
+    ...stage,
+    [legacy ? 'nama_tahap' : 'nama_tahapan']: nama_tahapan,
+  }));
+  return {
+    ...fields,
+    id_kandidat: userId,
+    [legacy ? 'jobVacancy' : 'job_vacancy']: vacancy,
+    [legacy ? 'applicationStages' : 'application_stages']: stageJson,
+    [legacy ? 'testSessions' : 'test_sessions']: testJson,
+    interviews: interviews.map((interview) => ({
+      ...interview,
+      pewawancara: interview.pewawancara ? { ...interview.pewawancara } : null,
+    })),
   };
 }

@@ -2,16 +2,20 @@
 // point at. Everything is plausible Indonesian data; no real person is meant.
 import { deflateSync, crc32 } from 'node:zlib';
 
+import { APPLICATION_FILES } from './applicationSeeds';
 import type { NotificationRecord, UserRecord } from './records';
 import { hashPasswordSync } from './security';
 
 export const DEMO_PASSWORD = 'Rahasia123';
 export const COMPLETE_DEMO_EMAIL = 'sari.wulandari@contoh.id';
 export const INCOMPLETE_DEMO_EMAIL = 'andi.pratama@contoh.id';
+/** A complete profile with an application in progress, which blocks applying elsewhere. */
+export const ACTIVE_APPLICATION_DEMO_EMAIL = 'dewi.lestari@contoh.id';
 
 export const DEMO_ACCOUNTS = [
   { email: COMPLETE_DEMO_EMAIL, password: DEMO_PASSWORD, note: 'profil lengkap' },
   { email: INCOMPLETE_DEMO_EMAIL, password: DEMO_PASSWORD, note: 'profil belum lengkap' },
+  { email: ACTIVE_APPLICATION_DEMO_EMAIL, password: DEMO_PASSWORD, note: 'profil lengkap, lamaran aktif' },
 ] as const;
 
 const HOUR_MS = 60 * 60 * 1000;
@@ -32,6 +36,10 @@ const SARI_SUMMARY =
   'HR Generalist dengan pengalaman lebih dari enam tahun di bidang rekrutmen, administrasi kepegawaian, ' +
   'dan pengembangan karyawan. Terbiasa mengelola proses seleksi dari awal hingga onboarding, menyusun ' +
   'laporan SDM bulanan, serta bekerja sama dengan pimpinan divisi untuk memenuhi kebutuhan tenaga kerja.';
+
+const DEWI_SUMMARY =
+  'Product owner dengan sembilan tahun pengalaman membangun produk pembayaran dan logistik. Terbiasa ' +
+  'memimpin tim lintas fungsi, menyusun peta jalan produk dan mengukur dampak setiap fitur dengan data.';
 
 export function seedUsers(nextId: () => number, now: number): UserRecord[] {
   const iso = (offsetMs: number) => new Date(now - offsetMs).toISOString();
@@ -216,7 +224,81 @@ export function seedUsers(nextId: () => number, now: number): UserRecord[] {
     ),
   ];
 
-  return [sari, andi];
+  const dewi: UserRecord = {
+    id: 3,
+    nama_lengkap: 'Dewi Lestari',
+    nama_pengguna: 'dewilestari',
+    email: ACTIVE_APPLICATION_DEMO_EMAIL,
+    no_telepon: '085712345678',
+    tanggal_lahir: '1993-09-30',
+    jenis_kelamin: 'perempuan',
+    alamat: 'Jl. Tebet Barat Dalam II No. 7, Tebet, Jakarta Selatan, DKI Jakarta 12810',
+    ringkasan_pribadi: DEWI_SUMMARY,
+    foto: null,
+    resume_path: 'resumes/dewi-lestari-cv.pdf',
+    status_aktif: true,
+    wajib_ganti_password: false,
+    dibuat_pada: '2023-06-11T02:00:00.000Z',
+    diperbarui_pada: '2025-10-02T04:30:00.000Z',
+    passwordHash: seedHash(ACTIVE_APPLICATION_DEMO_EMAIL),
+    educations: [
+      {
+        id: nextId(),
+        nama_institusi: 'Institut Teknologi Bandung',
+        tingkat_pendidikan: 'S1',
+        jurusan: 'Teknik Industri',
+        tahun_mulai: 2011,
+        tahun_lulus: 2015,
+        ipk: 3.41,
+        deskripsi: null,
+      },
+    ],
+    career_histories: [
+      {
+        id: nextId(),
+        nama_perusahaan: 'PT Lintas Pasar Nusantara',
+        posisi: 'Senior Product Owner',
+        tanggal_mulai: '2019-03-01',
+        tanggal_selesai: null,
+        masih_bekerja: true,
+        deskripsi: 'Memimpin tim produk pembayaran dengan 12 engineer.',
+      },
+      {
+        id: nextId(),
+        nama_perusahaan: 'PT Kirim Cepat Indonesia',
+        posisi: 'Business Analyst',
+        tanggal_mulai: '2015-09-01',
+        tanggal_selesai: '2019-02-28',
+        masih_bekerja: false,
+        deskripsi: null,
+      },
+    ],
+    certifications: [],
+    candidate_skills: [
+      { id: nextId(), nama_keahlian: 'Manajemen Produk', tingkat_kemahiran: 'ahli' },
+      { id: nextId(), nama_keahlian: 'SQL', tingkat_kemahiran: 'menengah' },
+    ],
+    candidate_languages: [
+      {
+        id: nextId(),
+        nama_bahasa: 'Bahasa Indonesia',
+        kemampuan_berbicara: 'native',
+        kemampuan_menulis: 'native',
+        kemampuan_membaca: 'native',
+      },
+      {
+        id: nextId(),
+        nama_bahasa: 'Bahasa Inggris',
+        kemampuan_berbicara: 'lancar',
+        kemampuan_menulis: 'lancar',
+        kemampuan_membaca: 'lancar',
+      },
+    ],
+    notifications: [],
+    pushTokens: new Set(),
+  };
+
+  return [sari, andi, dewi];
 }
 
 function pngChunk(type: string, data: Buffer): Buffer {
@@ -278,5 +360,11 @@ export function seedFiles(): { path: string; content: Buffer }[] {
       path: 'certificates/sari-wulandari-sertifikat-sdm.pdf',
       content: simplePdf('Sertifikat Kompetensi Manajemen SDM - Sari Wulandari'),
     },
+    { path: 'resumes/dewi-lestari-cv.pdf', content: simplePdf('CV - Dewi Lestari, Product Owner') },
+    { path: APPLICATION_FILES.sariLetter, content: simplePdf('Surat Lamaran - Sari Wulandari') },
+    { path: APPLICATION_FILES.sariCv, content: simplePdf('CV 2025 - Sari Wulandari') },
+    { path: APPLICATION_FILES.dewiLetter, content: simplePdf('Surat Lamaran - Dewi Lestari') },
+    { path: APPLICATION_FILES.andiCv, content: simplePdf('CV - Andi Pratama') },
+    { path: 'interview-guides/panduan-wawancara-user.pdf', content: simplePdf('Panduan Wawancara User') },
   ];
 }

@@ -1,6 +1,17 @@
 // The whole backend state, in memory. One instance per server; tests may build their own with a fake clock.
-import type { NotificationRecord, UserRecord } from './records';
+import { seedApplications } from './applicationSeeds';
+import {
+  STATUS_LABELS,
+  toVacancyJson,
+  type ApplicantView,
+  type ApplicationRecord,
+  type ApplicationStatus,
+  type NotificationRecord,
+  type UserRecord,
+  type VacancyRecord,
+} from './records';
 import { seedUsers } from './seeds';
+import { seedVacancies } from './vacancySeeds';
 import { digest, newToken } from './security';
 
 export interface MockLogger {
@@ -69,6 +80,9 @@ export class MockState {
   readonly now: () => number;
   readonly log: MockLogger;
   users = new Map<number, UserRecord>();
+  /** Newest first, the order the vacancy list answers in. */
+  vacancies: VacancyRecord[] = [];
+  applications: ApplicationRecord[] = [];
   /** Keyed by the digest of the registration token. */
   registrations = new Map<string, PendingRegistration>();
   /** Keyed by the digest of the bearer token. */
@@ -92,7 +106,13 @@ export class MockState {
     this.nextUserId = FIRST_USER_ID;
     this.nextRecordId = FIRST_RECORD_ID;
     this.nextLogId = 1;
-    this.users = new Map(seedUsers(() => this.newRecordId(), this.now()).map((user) => [user.id, user]));
+    const nextId = () => this.newRecordId();
+    const [sari, andi, dewi] = seedUsers(nextId, this.now());
+    this.users = new Map([sari!, andi!, dewi!].map((user) => [user.id, user]));
+    this.vacancies = seedVacancies(this.now()).sort(
+      (a, b) => b.dibuat_pada.localeCompare(a.dibuat_pada) || b.id - a.id,
+    );
+    this.applications = seedApplications(nextId, this.now(), { sari: sari!, andi: andi!, dewi: dewi! });
     this.registrations.clear();
     this.sessions.clear();
     this.lastOtp.clear();
@@ -170,6 +190,77 @@ export class MockState {
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.splice(index, 1);
     return fault;
+  }
+
+  findVacancy(id: number): VacancyRecord | undefined {
+    return this.vacancies.find((vacancy) => vacancy.id === id);
+  }
+
+  /** The candidate's applications, the latest first. */
+  applicationsOf(user: UserRecord): ApplicationRecord[] {
+    const sentAt = (a: ApplicationRecord) => a.dilamar_pada ?? a.dibuat_pada;
+    return this.applications
+      .filter((application) => application.userId === user.id)
+      .sort((a, b) => sentAt(b).localeCompare(sentAt(a)) || b.id - a.id);
+  }
+
+  /** A vacancy as a candidate (or, without one, a visitor) sees it. */
+  vacancyJson(vacancy: VacancyRecord, user?: UserRecord): Record<string, unknown> {
+    const own = user
+      ? this.applicationsOf(user).find((application) => application.id_lowongan === vacancy.id)
+      : undefined;
+    const view: ApplicantView = {
+      has_applied: own !== undefined,
+      applied_status: own?.status ?? null,
+      jumlah_pelamar_saat_ini:
+        vacancy.pelamarLain + this.applications.filter((a) => a.id_lowongan === vacancy.id).length,
+    };
+    return toVacancyJson(vacancy, view);
+  }
+
+  addNotification(
+    user: UserRecord,
+    fields: Pick<NotificationRecord, 'judul' | 'pesan' | 'tipe' | 'modul_terkait' | 'id_terkait'>,
+  ): NotificationRecord {
+    const notification: NotificationRecord = {
+      id: this.newRecordId(),
+      ...fields,
+      status_dibaca: false,
+      dibaca_pada: null,
+      dibuat_pada: this.nowIso(),
+    };
+    user.notifications.unshift(notification);
+    return notification;
+  }
+
+  /** What a recruiter's decision does: the new status, and a notification to the candidate about it. */
+  moveApplication(
+    application: ApplicationRecord,
+    status: ApplicationStatus,
+    tahapan?: string | null,
+    notify = true,
+  ): NotificationRecord | undefined {
+    application.status = status;
+    if (tahapan !== undefined) application.tahapan_saat_ini = tahapan;
+    application.diperbarui_pada = this.nowIso();
+    const user = this.users.get(application.userId);
+    if (!user || !notify) return undefined;
+    const position = this.findVacancy(application.id_lowongan)?.nama_posisi ?? 'lowongan';
+    const tipe =
+      status === 'diterima' || status === 'diterima_tahap1'
+        ? 'success'
+        : status === 'ditolak' || status === 'ditolak_tahap1'
+          ? 'error'
+          : status.endsWith('_dijadwalkan')
+            ? 'warning'
+            : 'info';
+    return this.addNotification(user, {
+      judul: 'Status lamaran diperbarui',
+      pesan: `Lamaran Anda untuk posisi ${position} kini berstatus "${STATUS_LABELS[status]}".`,
+      tipe,
+      modul_terkait: 'lamaran',
+      id_terkait: application.id,
+    });
   }
 
   unreadCount(user: UserRecord): number {

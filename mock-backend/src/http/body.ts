@@ -61,8 +61,15 @@ export function toFieldErrors(issues: readonly z.core.$ZodIssue[]): FieldErrors 
 export function validate<S extends z.ZodType>(c: Context<AppEnv>, schema: S, value: unknown): z.output<S> {
   const result = schema.safeParse(value, { error: indonesianIssue });
   if (result.success) return result.data;
-  const errors = toFieldErrors(result.error.issues);
   const structural = result.error.issues.some((issue) => STRUCTURAL_CODES.has(issue.code));
+  return refuse(c, toFieldErrors(result.error.issues), structural);
+}
+
+/**
+ * Logs and throws the 422. A structural mismatch gets the general message; a broken rule keeps its own,
+ * which the app shows to the candidate.
+ */
+export function refuse(c: Context<AppEnv>, errors: FieldErrors, structural: boolean): never {
   const first = Object.values(errors)[0]?.[0];
   c.var.state.log.warn(`[mock] ${c.req.method} ${c.req.path} ditolak (422): ${JSON.stringify(errors)}`);
   throw new ApiError(422, structural || !first ? MESSAGES.invalidData : first, errors);

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { jsonBody } from '../http/body';
 import { ApiError, ok } from '../http/envelope';
 import type { AppEnv } from '../http/types';
-import type { UserRecord } from '../records';
+import { APPLICATION_STATUSES, toApplicationJson, type UserRecord } from '../records';
 
 const MAX_FAULT_DELAY_MS = 10 * 60 * 1000;
 const MAX_UNREAD = 10_000;
@@ -30,6 +30,13 @@ const faultSchema = z
   });
 
 const unreadSchema = z.strictObject({ count: z.number().int().min(0).max(MAX_UNREAD) });
+
+const moveSchema = z.strictObject({
+  status: z.enum(APPLICATION_STATUSES),
+  tahapan_saat_ini: z.string().trim().min(1).max(255).nullable().optional(),
+  /** The notification is sent unless this is false. */
+  notify: z.boolean().optional(),
+});
 
 function emailQuery(c: Context<AppEnv>): string {
   const email = c.req.query('email')?.trim().toLowerCase();
@@ -104,6 +111,9 @@ export function controlRoutes(onReset: () => Promise<void>): Hono<AppEnv> {
       wajib_ganti_password: user.wajib_ganti_password,
       unread_count: c.var.state.unreadCount(user),
       push_tokens: [...user.pushTokens],
+      applications: c.var.state
+        .applicationsOf(user)
+        .map(({ id, id_lowongan, status }) => ({ id, id_lowongan, status })),
     });
   });
 
@@ -112,6 +122,21 @@ export function controlRoutes(onReset: () => Promise<void>): Hono<AppEnv> {
     const { count } = await jsonBody(c, unreadSchema);
     c.var.state.setUnreadCount(user, count);
     return ok(c, { unread_count: c.var.state.unreadCount(user) });
+  });
+
+  // A recruiter's decision: the status changes and the candidate is told, as the real back office does.
+  routes.post('/applications/:id/status', async (c) => {
+    const state = c.var.state;
+    const body = await jsonBody(c, moveSchema);
+    const application = state.applications.find((a) => String(a.id) === c.req.param('id'));
+    if (!application) throw new ApiError(404, 'Lamaran tidak ditemukan.');
+    const notification = state.moveApplication(
+      application,
+      body.status,
+      body.tahapan_saat_ini,
+      body.notify ?? true,
+    );
+    return ok(c, { application: toApplicationJson(application, null), notification: notification ?? null });
   });
 
   // Leaves the user's tokens behind, so a test can use a token whose user no longer exists.
