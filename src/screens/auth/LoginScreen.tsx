@@ -151,7 +151,7 @@ export function LoginScreen() {
         </Button>
         <Button
           mode="contained"
-          onPress={signIn}
+          onPress={() => void signIn()}
           disabled={signingIn}
           loading={signingIn}
           contentStyle={styles.mainButtonContent}
@@ -191,7 +191,12 @@ export function LoginScreen() {
             <Button onPress={() => setResetOpen(false)} disabled={resetting}>
               Batal
             </Button>
-            <Button mode="contained" onPress={sendReset} disabled={resetting} loading={resetting}>
+            <Button
+              mode="contained"
+              onPress={() => void sendReset()}
+              disabled={resetting}
+              loading={resetting}
+            >
               Kirim password baru
             </Button>
           </Dialog.Actions>

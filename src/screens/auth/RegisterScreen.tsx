@@ -215,7 +215,7 @@ export function RegisterScreen() {
             />
             <Button
               mode="contained"
-              onPress={sendCode}
+              onPress={() => void sendCode()}
               disabled={busy}
               loading={busy}
               style={styles.mainButton}
@@ -255,7 +255,7 @@ export function RegisterScreen() {
             />
             <Button
               mode="contained"
-              onPress={verify}
+              onPress={() => void verify()}
               disabled={busy}
               loading={busy}
               style={styles.mainButton}
@@ -265,7 +265,7 @@ export function RegisterScreen() {
             </Button>
             <View style={authTextStyles.footerRow}>
               <Text style={authTextStyles.footerText}>Tidak menerima email?</Text>
-              <Button mode="text" compact onPress={resend} disabled={busy || cooldown > 0}>
+              <Button mode="text" compact onPress={() => void resend()} disabled={busy || cooldown > 0}>
                 {cooldown > 0 ? `Kirim ulang (${cooldown}s)` : 'Kirim ulang kode'}
               </Button>
             </View>
