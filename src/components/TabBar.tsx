@@ -42,7 +42,10 @@ export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarPr
   }, [currentName, refreshUnreadCount]);
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, BAR_MIN_BOTTOM_PADDING) }]}>
+    <View
+      testID="tab-bar"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, BAR_MIN_BOTTOM_PADDING) }]}
+    >
       {TAB_BAR_ENTRIES.map((entry) => {
         const route = state.routes.find((candidate) => candidate.name === entry.route);
         const selected = currentName === entry.route;

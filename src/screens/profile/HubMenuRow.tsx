@@ -22,6 +22,9 @@ export function HubMenuRow({ icon, title, subtitle, onPress }: HubMenuRowProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      // The icon font's glyph would otherwise lead the row's spoken name.
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.iconCircle}>

@@ -23,6 +23,7 @@ const HEADER_TOP_MARGIN = 12;
 const TAB_BAR_ROOM = 100;
 const MIN_BOTTOM_INSET = 12;
 const LOGOUT_ICON_SIZE = 20;
+const AFTER_SIGN_OUT_GATE_MS = 0;
 
 interface HubMenuItem {
   icon: HubIconName;
@@ -92,6 +93,9 @@ export function ProfileHubScreen() {
         onPress: () => {
           void (async () => {
             await logout();
+            // The route gate reacts to the sign-out with the segments of the render before it and would send
+            // us on to "/" after our own move; moving once it has had its turn ends on the sign-in route.
+            await new Promise((resolve) => setTimeout(resolve, AFTER_SIGN_OUT_GATE_MS));
             router.replace('/(auth)/login');
           })();
         },
@@ -148,6 +152,7 @@ export function ProfileHubScreen() {
       <Pressable
         onPress={handleLogout}
         accessibilityRole="button"
+        accessibilityLabel="Keluar"
         style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}
       >
         <MaterialCommunityIcons name="logout" size={LOGOUT_ICON_SIZE} color={palette.error} />
