@@ -1,6 +1,31 @@
+import { normalizeProfileUser } from '../utils/profileNormalizer';
+import type { ProfileUser } from '../utils/profileTypes';
+import { profileService, type ProfileService } from '../services/profileService';
 import type { SessionRestoredHandler } from './AuthContext';
 import { getLastSyncedUserId } from './profileSyncMarker';
-import { profileService, type ProfileService } from '../services/profileService';
+
+const PROFILE_LISTS = [
+  'educations',
+  'career_histories',
+  'certifications',
+  'candidate_skills',
+  'candidate_languages',
+] as const satisfies readonly (keyof ProfileUser)[];
+
+/**
+ * The basic profile leaves out the sub-record lists, which normalise to empty lists. Taken as it is, it would
+ * empty a restored candidate's educations, careers, skills and languages until the full profile arrives, and
+ * the tab gate would judge a complete profile incomplete and hold the candidate on the profile tab.
+ */
+export function mergeBasicProfile(restored: ProfileUser, basic: ProfileUser): ProfileUser {
+  const merged: ProfileUser = { ...basic };
+  for (const key of PROFILE_LISTS) {
+    if (basic[key].length === 0 && restored[key].length > 0) {
+      (merged as Record<(typeof PROFILE_LISTS)[number], unknown>)[key] = restored[key];
+    }
+  }
+  return merged;
+}
 
 /**
  * Refreshes a restored user from the basic profile without holding up the start. The session store already
@@ -10,11 +35,11 @@ import { profileService, type ProfileService } from '../services/profileService'
 export function createRestoredUserRefresher(
   service: Pick<ProfileService, 'getProfileBasic'> = profileService,
 ): SessionRestoredHandler {
-  return (_restored, applyRefreshed) => {
+  return (restored, applyRefreshed) => {
     service.getProfileBasic().then(
       (fresh) => {
         if (getLastSyncedUserId() !== null) return;
-        applyRefreshed(fresh);
+        applyRefreshed(mergeBasicProfile(normalizeProfileUser(restored), fresh));
       },
       // The restored record is good enough to go on with; nothing to show or report.
       () => undefined,

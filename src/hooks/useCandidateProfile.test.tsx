@@ -211,7 +211,7 @@ describe('the start-up refresh with the loader', () => {
 
     await act(async () => profiles.basic[0]?.resolve(basicProfile));
 
-    expect(auth().user).toBe(basicProfile);
+    expect(auth().user).toEqual(basicProfile);
     expect(screens.first?.user).toMatchObject({ nama_lengkap: 'Sari W.' });
     expect(authService.storeUser).not.toHaveBeenCalled();
     expect(getLastSyncedUserId()).toBeNull();
