@@ -83,12 +83,15 @@ export interface Control {
   backend: MockBackend;
   reset(): Promise<void>;
   fault(rule: { path: string; status: number; body?: unknown; delayMs?: number }): Promise<void>;
-  /** Requests the backend received at this API path, with their bodies. */
+  /** Moves the backend's clock on, e.g. past its resend cool-down. */
+  advanceBackendClock(ms: number): void;
+  /** Requests the backend received at this API path, with their bodies (passwords are masked in the log). */
   received(path: string): { body?: unknown; status: number }[];
 }
 
 export async function startBackend(): Promise<Control> {
-  const backend = await startMockBackend({ quiet: true });
+  let clockOffset = 0;
+  const backend = await startMockBackend({ quiet: true, now: () => Date.now() + clockOffset });
   const control = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${backend.url}/__mock${path}`, {
       method,
@@ -99,7 +102,13 @@ export async function startBackend(): Promise<Control> {
   };
   return {
     backend,
-    reset: () => control('POST', '/reset'),
+    reset: () => {
+      clockOffset = 0;
+      return control('POST', '/reset');
+    },
+    advanceBackendClock: (ms) => {
+      clockOffset += ms;
+    },
     fault: (rule) => control('POST', '/faults', rule),
     received: (path) =>
       backend.state.requests
