@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useNavigationContainerRef, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,7 +23,42 @@ const HEADER_TOP_MARGIN = 12;
 const TAB_BAR_ROOM = 100;
 const MIN_BOTTOM_INSET = 12;
 const LOGOUT_ICON_SIZE = 20;
-const AFTER_SIGN_OUT_GATE_MS = 0;
+// In case the gate does not move at all, the hub moves on its own after this long.
+const GATE_MOVE_WAIT_MS = 1500;
+
+type RootNavigation = ReturnType<typeof useNavigationContainerRef>;
+
+interface NavigationStateLike {
+  index?: number;
+  routes: { name: string; state?: NavigationStateLike }[];
+}
+
+/** Whether the top-level route below the router's own root wrapper is the tab group. */
+function onTabs(navigation: RootNavigation): boolean {
+  let state = navigation.getRootState() as NavigationStateLike | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) return false;
+    if (route.name !== '__root') return route.name === '(tabs)';
+    state = route.state;
+  }
+  return false;
+}
+
+function untilLeftTabs(navigation: RootNavigation): Promise<void> {
+  return new Promise((resolve) => {
+    if (!onTabs(navigation)) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, GATE_MOVE_WAIT_MS);
+    const unsubscribe = navigation.addListener('state', () => {
+      if (!onTabs(navigation)) done();
+    });
+  });
+}
 
 interface HubMenuItem {
   icon: HubIconName;
@@ -76,6 +111,7 @@ export function ProfileHubScreen() {
   const { logout } = useAuth();
   const { refreshUnreadCount } = useNotification();
   const router = useRouter();
+  const rootNavigation = useNavigationContainerRef();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(
@@ -93,15 +129,15 @@ export function ProfileHubScreen() {
         onPress: () => {
           void (async () => {
             await logout();
-            // The route gate reacts to the sign-out with the segments of the render before it and would send
-            // us on to "/" after our own move; moving once it has had its turn ends on the sign-in route.
-            await new Promise((resolve) => setTimeout(resolve, AFTER_SIGN_OUT_GATE_MS));
+            // The route gate sends a signed-out user off the tabs to "/", judging by the route of the render
+            // before; a move of ours made earlier would be undone, so we move once the gate has moved.
+            await untilLeftTabs(rootNavigation);
             router.replace('/(auth)/login');
           })();
         },
       },
     ]);
-  }, [logout, router]);
+  }, [logout, router, rootNavigation]);
 
   if (loading) {
     return (
