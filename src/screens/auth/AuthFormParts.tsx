@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,8 +17,6 @@ import { palette } from '@/components/palette';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const BACK_ICON_SIZE = 28;
-const BACK_HIT_SLOP = 8;
 
 /** Gradient, safe insets and a scrolling body that stays clear of the keyboard. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
@@ -33,20 +30,6 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
         </KeyboardAvoidingView>
       </SafeAreaView>
     </AuthGradientBackground>
-  );
-}
-
-export function AuthBackButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={BACK_HIT_SLOP}
-      style={styles.back}
-    >
-      <MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />
-    </Pressable>
   );
 }
 
@@ -67,8 +50,8 @@ export interface AuthTextFieldProps {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   autoFocus?: boolean;
   maxLength?: number;
-  /** A hidden-text field with an eye button; `shown` is whether its text is visible. */
-  secret?: { shown: boolean; onToggle: () => void; showLabel: string; hideLabel: string };
+  /** A hidden-text field with an eye button that shows and hides its text. */
+  secret?: { showLabel: string; hideLabel: string };
 }
 
 export function AuthTextField({
@@ -85,6 +68,7 @@ export function AuthTextField({
   maxLength,
   secret,
 }: AuthTextFieldProps) {
+  const [shown, setShown] = useState(false);
   return (
     <TextInput
       mode="outlined"
@@ -99,15 +83,15 @@ export function AuthTextField({
       autoCorrect={keyboardType === 'email-address' ? false : undefined}
       autoFocus={autoFocus}
       maxLength={maxLength}
-      secureTextEntry={secret ? !secret.shown : false}
+      secureTextEntry={secret ? !shown : false}
       left={<TextInput.Icon icon={icon} />}
       right={
         secret ? (
           <TextInput.Icon
-            icon={secret.shown ? 'eye-off-outline' : 'eye-outline'}
-            onPress={secret.onToggle}
+            icon={shown ? 'eye-off-outline' : 'eye-outline'}
+            onPress={() => setShown((value) => !value)}
             disabled={disabled}
-            accessibilityLabel={secret.shown ? secret.hideLabel : secret.showLabel}
+            accessibilityLabel={shown ? secret.hideLabel : secret.showLabel}
           />
         ) : undefined
       }
@@ -145,15 +129,6 @@ export const authTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 24, paddingBottom: 40 },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.whiteNearOpaque,
-    marginBottom: 16,
-  },
   card: {
     gap: 12,
     padding: 20,

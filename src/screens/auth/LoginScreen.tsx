@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppLogo } from '@/components/AppLogo';
+import { AuthBackButton } from '@/components/AuthBackButton';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
@@ -11,7 +12,6 @@ import { APP_NAME } from '@/services/config';
 import { validateEmail } from '@/utils/validation';
 
 import {
-  AuthBackButton,
   AuthCard,
   AuthScreenFrame,
   AuthTextField,
@@ -33,7 +33,6 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [signingIn, setSigningIn] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
   const [resetEmail, setResetEmail] = useState('');
   const [resetting, setResetting] = useState(false);
@@ -140,8 +139,6 @@ export function LoginScreen() {
           autoCapitalize="none"
           disabled={signingIn}
           secret={{
-            shown: passwordShown,
-            onToggle: () => setPasswordShown((shown) => !shown),
             showLabel: 'Tampilkan kata sandi',
             hideLabel: 'Sembunyikan kata sandi',
           }}

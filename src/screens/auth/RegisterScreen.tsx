@@ -10,8 +10,9 @@ import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/a
 import { APP_NAME } from '@/services/config';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
+import { AuthBackButton } from '@/components/AuthBackButton';
+
 import {
-  AuthBackButton,
   AuthCard,
   AuthScreenFrame,
   AuthTextField,
@@ -39,8 +40,6 @@ export function RegisterScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [code, setCode] = useState('');
   const [registrationToken, setRegistrationToken] = useState<string | null>(null);
   const [codeEmail, setCodeEmail] = useState('');
@@ -192,8 +191,6 @@ export function RegisterScreen() {
               autoCapitalize="none"
               disabled={busy}
               secret={{
-                shown: passwordShown,
-                onToggle: () => setPasswordShown((shown) => !shown),
                 showLabel: 'Tampilkan kata sandi',
                 hideLabel: 'Sembunyikan kata sandi',
               }}
@@ -207,8 +204,6 @@ export function RegisterScreen() {
               autoCapitalize="none"
               disabled={busy}
               secret={{
-                shown: confirmationShown,
-                onToggle: () => setConfirmationShown((shown) => !shown),
                 showLabel: 'Tampilkan konfirmasi kata sandi',
                 hideLabel: 'Sembunyikan konfirmasi kata sandi',
               }}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/components/AppLogo';
+import { AuthBackButton } from '@/components/AuthBackButton';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/components/palette';
 import { APP_NAME } from '@/services/config';
@@ -23,15 +24,7 @@ export function AccountChoiceScreen() {
     <AuthGradientBackground>
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Pressable
-            onPress={goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Kembali"
-            hitSlop={8}
-            style={styles.back}
-          >
-            <MaterialCommunityIcons name="chevron-left" size={28} color={palette.text} />
-          </Pressable>
+          <AuthBackButton onPress={goBack} />
           <AppLogo size={80} />
           <Text role="heading" style={styles.title}>
             {`Lanjut ke ${APP_NAME}`}
@@ -103,15 +96,6 @@ function ChoiceCard({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 24, paddingBottom: 40 },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.whiteNearOpaque,
-    marginBottom: 16,
-  },
   title: { marginTop: 20, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
   subtitle: {
     marginTop: 8,
