@@ -17,7 +17,6 @@ import { palette } from '@/components/palette';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-
 /** Gradient, safe insets and a scrolling body that stays clear of the keyboard. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
   return (

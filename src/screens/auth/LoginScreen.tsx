@@ -11,13 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
 import { validateEmail } from '@/utils/validation';
 
-import {
-  AuthCard,
-  AuthScreenFrame,
-  AuthTextField,
-  OrDivider,
-  authTextStyles,
-} from './AuthFormParts';
+import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from './AuthFormParts';
 import { BusyOverlay } from './BusyOverlay';
 
 const LOGO_SIZE = 80;

@@ -4,21 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppLogo } from '@/components/AppLogo';
+import { AuthBackButton } from '@/components/AuthBackButton';
 import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/authService';
 import { APP_NAME } from '@/services/config';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
-import { AuthBackButton } from '@/components/AuthBackButton';
-
-import {
-  AuthCard,
-  AuthScreenFrame,
-  AuthTextField,
-  OrDivider,
-  authTextStyles,
-} from './AuthFormParts';
+import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from './AuthFormParts';
 import { BusyOverlay } from './BusyOverlay';
 import { RESEND_COOLDOWN_SECONDS, useResendCooldown, waitSecondsFrom } from './resendCooldown';
 
