@@ -114,6 +114,18 @@ describe('JSON client', () => {
     expect(server.requests[0]).toMatchObject({ method: 'PUT', bodyText: '{"nama":"SQL"}' });
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a JSON null', 'null'],
+    ['an HTML page', '<html><body>Login Wi-Fi</body></html>'],
+  ])('answers a 2xx with %s as a failure, not as an envelope', async (_name, body) => {
+    handler = (_request, response) =>
+      text(response, 200, body, body.startsWith('<') ? 'text/html' : 'application/json');
+    const { api } = makeClient();
+    await expect(api.get('/candidate/profile')).resolves.toEqual({ success: false });
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('sends a body with DELETE', async () => {
     const { api } = makeClient();
     await api.delete('/candidate/notifications/push-token', { data: { token: 'ExponentPushToken[x]' } });
