@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
@@ -109,6 +110,21 @@ describe('profile hub', () => {
     }
     await fireEvent.press(screen.getByRole('button', { name: 'Pendidikan' }));
     await waitFor(() => expect(screen).toHavePathname('/profile/educations'));
+  });
+
+  it('the user block opens my profile; coming back to the hub refreshes the count once', async () => {
+    await signedInWith(COMPLETE);
+    await openAt('/profile', '/profile');
+    await waitFor(() => expect(screen.getByTestId('bell-badge')).toHaveTextContent('3'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Buka profil' }));
+    await waitFor(() => expect(screen).toHavePathname('/profile/my-profile'));
+    await act(async () => undefined);
+    const before = unreadCount.mock.calls.length;
+
+    await act(async () => router.back());
+    await waitFor(() => expect(screen).toHavePathname('/profile'));
+    await act(async () => undefined);
+    expect(unreadCount.mock.calls.length - before).toBe(1);
   });
 
   it('greets a complete profile as complete, and "Pengguna" without a name', async () => {
