@@ -264,7 +264,7 @@ export class ApiService implements ApiClient {
       const response = await this.http.request<unknown>(config);
       // Every caller reads `success` off the answer: a 2xx body that is no envelope (empty, `null`, a proxy's
       // HTML page) must not reach them as something that crashes or passes for an answer.
-      return isObject(response.data) ? (response.data as ApiResponse<T>) : { success: false };
+      return isObject(response.data) ? (response.data as unknown as ApiResponse<T>) : { success: false };
     } catch (error) {
       return this.handleError<T>(error);
     }
