@@ -26,10 +26,23 @@ export const palette = {
 
 export type PaletteColor = keyof typeof palette;
 
-/** Five pale pastels: light blue, lavender, pink-lilac, pale sky, pale rose. */
-export const TAB_HEADER_GRADIENT_COLORS = ['#E3F0FF', '#ECE6FB', '#F6E3F3', '#E4F4FC', '#FCE9EC'] as const;
+/**
+ * Five pale pastels: light blue, lavender, pink-lilac, pale sky, pale rose. The first stop is the sign-in
+ * background, so the sign-in stack's own colour and its gradient meet without a seam.
+ */
+export const TAB_HEADER_GRADIENT_COLORS = [
+  palette.authBackground,
+  '#ECE6FB',
+  '#F6E3F3',
+  '#E4F4FC',
+  '#FCE9EC',
+] as const;
 export const TAB_HEADER_GRADIENT_LOCATIONS = [0, 0.28, 0.52, 0.78, 1] as const;
 
 /** Three greens, dark to light. */
-export const TAB_HEADER_SAGE_GRADIENT_COLORS = ['#1E5A40', '#2E7D5B', '#7CC3A0'] as const;
+export const TAB_HEADER_SAGE_GRADIENT_COLORS = [
+  palette.primaryDark,
+  palette.primary,
+  palette.primaryLight,
+] as const;
 export const TAB_HEADER_SAGE_GRADIENT_LOCATIONS = [0, 0.42, 1] as const;
