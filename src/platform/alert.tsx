@@ -12,4 +12,3 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(_props: { colors: AlertHostColors }): null {
   return null;
 }
-

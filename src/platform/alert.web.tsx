@@ -14,7 +14,6 @@ interface PendingAlert {
   buttons: AlertButton[];
 }
 
-
 let queue: PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();

@@ -33,9 +33,9 @@ describe('route gate', () => {
 
   it('shows only the spinner while the stored session is read', async () => {
     let release: (value: string | null) => void = () => undefined;
-    jest.spyOn(secureStore, 'getItem').mockImplementationOnce(
-      () => new Promise<string | null>((resolve) => (release = resolve)),
-    );
+    jest
+      .spyOn(secureStore, 'getItem')
+      .mockImplementationOnce(() => new Promise<string | null>((resolve) => (release = resolve)));
     await renderRouter(ROUTES, { initialUrl: '/' });
     expect(screen.getByTestId('boot-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('landing-splash')).toBeNull();

@@ -81,7 +81,12 @@ function ChoiceCard({
         pressed && styles.cardPressed,
       ]}
     >
-      <View style={[styles.cardIcon, { backgroundColor: filled ? palette.whiteTranslucent : palette.primaryPale }]}>
+      <View
+        style={[
+          styles.cardIcon,
+          { backgroundColor: filled ? palette.whiteTranslucent : palette.primaryPale },
+        ]}
+      >
         <MaterialCommunityIcons name={icon} size={26} color={filled ? palette.white : palette.primary} />
       </View>
       <View style={styles.cardText}>

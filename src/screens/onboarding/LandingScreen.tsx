@@ -118,7 +118,12 @@ function OnboardingSlides() {
         <Text role="heading" style={styles.title}>
           {item.title}
         </Text>
-        <Image source={item.illustration} style={styles.illustration} resizeMode="contain" accessible={false} />
+        <Image
+          source={item.illustration}
+          style={styles.illustration}
+          resizeMode="contain"
+          accessible={false}
+        />
         <Text style={styles.body}>{item.body}</Text>
       </ScrollView>
     ),
@@ -149,7 +154,11 @@ function OnboardingSlides() {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          getItemLayout={(_data, itemIndex) => ({ length: width, offset: width * itemIndex, index: itemIndex })}
+          getItemLayout={(_data, itemIndex) => ({
+            length: width,
+            offset: width * itemIndex,
+            index: itemIndex,
+          })}
           onScrollToIndexFailed={onScrollToIndexFailed}
           style={styles.fill}
           onLayout={(event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width)}
