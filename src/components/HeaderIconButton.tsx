@@ -7,6 +7,7 @@ export type HeaderButtonTone = 'light' | 'dark';
 
 export const HEADER_BUTTON_SIZE = 44;
 const HEADER_BUTTON_RADIUS = 14;
+const HEADER_BUTTON_HIT_SLOP = 4;
 
 export interface HeaderIconButtonProps {
   /** "light" sits on a dark band, "dark" on a pale one. */
@@ -38,7 +39,7 @@ export function HeaderIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={disabled ? { disabled: true } : undefined}
-      hitSlop={4}
+      hitSlop={HEADER_BUTTON_HIT_SLOP}
       style={({ pressed }) => [
         styles.button,
         tone === 'light' ? styles.light : styles.dark,
