@@ -168,6 +168,24 @@ describe('boot check', () => {
     // Nothing was persisted by the refresh.
     await expect(storedSession()).resolves.toEqual({ token: null, user: null });
   });
+
+  it('drops a late background refresh once a newer record was written', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-old');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    let applyRefreshed: (fresh: SessionUser) => void = () => undefined;
+    const { result } = await renderAuth({
+      ...setup(),
+      onSessionRestored: (_restored, apply) => {
+        applyRefreshed = apply;
+      },
+    });
+    const full = { ...backendUser, educations: [{ id: 1 }] };
+
+    await act(async () => result.current.updateStoredUser(full));
+    await act(async () => applyRefreshed({ id: 7, nama_lengkap: 'Sari W.' } as SessionUser));
+
+    expect(result.current.user).toBe(full);
+  });
 });
 
 describe('login', () => {
