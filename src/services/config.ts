@@ -23,9 +23,14 @@ export const STORAGE_KEYS = {
   EXPO_PUSH_TOKEN: 'tembrel_expo_push_token',
 } as const;
 
+// Ids come from the backend, but they still must not be able to change which path a request goes to.
+function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
 export const API_ENDPOINTS = {
   PUBLIC_JOB_VACANCIES: '/public/job-vacancies',
-  PUBLIC_JOB_VACANCY_DETAIL: (id: string | number) => `/public/job-vacancies/${id}`,
+  PUBLIC_JOB_VACANCY_DETAIL: (id: string | number) => `/public/job-vacancies/${pathId(id)}`,
   REGISTER: '/candidate/register',
   REGISTER_VERIFY_OTP: '/candidate/register/verify-otp',
   REGISTER_RESEND_OTP: '/candidate/register/resend-otp',
@@ -33,28 +38,28 @@ export const API_ENDPOINTS = {
   LOGIN: '/candidate/login',
   LOGOUT: '/candidate/logout',
   JOB_VACANCIES: '/candidate/job-vacancies',
-  JOB_VACANCY_DETAIL: (id: string | number) => `/candidate/job-vacancies/${id}`,
+  JOB_VACANCY_DETAIL: (id: string | number) => `/candidate/job-vacancies/${pathId(id)}`,
   JOB_APPLICATIONS: '/candidate/job-applications',
   JOB_APPLICATION_CREATE: '/candidate/job-applications',
-  JOB_APPLICATION_DETAIL: (id: string | number) => `/candidate/job-applications/${id}`,
+  JOB_APPLICATION_DETAIL: (id: string | number) => `/candidate/job-applications/${pathId(id)}`,
   PROFILE: '/candidate/profile',
   PROFILE_BASIC: '/candidate/profile/basic',
   CAREER_HISTORIES: '/candidate/career-histories',
-  CAREER_HISTORY: (id: string | number) => `/candidate/career-histories/${id}`,
+  CAREER_HISTORY: (id: string | number) => `/candidate/career-histories/${pathId(id)}`,
   EDUCATIONS: '/candidate/educations',
-  EDUCATION: (id: string | number) => `/candidate/educations/${id}`,
+  EDUCATION: (id: string | number) => `/candidate/educations/${pathId(id)}`,
   CERTIFICATIONS: '/candidate/certifications',
-  CERTIFICATION: (id: string | number) => `/candidate/certifications/${id}`,
+  CERTIFICATION: (id: string | number) => `/candidate/certifications/${pathId(id)}`,
   SKILLS: '/candidate/skills',
-  SKILL: (id: string | number) => `/candidate/skills/${id}`,
+  SKILL: (id: string | number) => `/candidate/skills/${pathId(id)}`,
   LANGUAGES: '/candidate/languages',
-  LANGUAGE: (id: string | number) => `/candidate/languages/${id}`,
+  LANGUAGE: (id: string | number) => `/candidate/languages/${pathId(id)}`,
   NOTIFICATIONS: '/candidate/notifications',
   NOTIFICATIONS_UNREAD_COUNT: '/candidate/notifications/unread-count',
-  NOTIFICATION_DETAIL: (id: string | number) => `/candidate/notifications/${id}`,
-  NOTIFICATION_MARK_READ: (id: string | number) => `/candidate/notifications/${id}/mark-read`,
+  NOTIFICATION_DETAIL: (id: string | number) => `/candidate/notifications/${pathId(id)}`,
+  NOTIFICATION_MARK_READ: (id: string | number) => `/candidate/notifications/${pathId(id)}/mark-read`,
   NOTIFICATION_MARK_ALL_READ: '/candidate/notifications/mark-all-read',
-  NOTIFICATION_DELETE: (id: string | number) => `/candidate/notifications/${id}`,
+  NOTIFICATION_DELETE: (id: string | number) => `/candidate/notifications/${pathId(id)}`,
   NOTIFICATIONS_PUSH_TOKEN: '/candidate/notifications/push-token',
 } as const;
 
