@@ -1,4 +1,4 @@
-import { router as globalRouter, useRouter } from 'expo-router';
+import { router as globalRouter, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -7,6 +7,7 @@ import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
+import { areTabsMounted, untilNavigation } from '@/hooks/rootNavigation';
 import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
 import { validateEmail } from '@/utils/validation';
@@ -22,6 +23,7 @@ function messageOf(error: unknown, fallback: string): string {
 
 export function LoginScreen() {
   const router = useRouter();
+  const rootNavigation = useNavigationContainerRef();
   const { login, forgotPassword } = useAuth();
 
   const [email, setEmail] = useState('');
@@ -57,8 +59,12 @@ export function LoginScreen() {
           [
             {
               text: 'Lanjut',
-              // By now the route gate has usually moved this screen away, so its own router may be gone.
-              onPress: () => globalRouter.replace('/(tabs)/edit-profile'),
+              // The gate and the landing are moving the screen below this alert on to the tabs, and this
+              // screen may be gone already; a move sent before the tab navigator exists would be lost.
+              onPress: () =>
+                void untilNavigation(rootNavigation, areTabsMounted).then(() =>
+                  globalRouter.replace('/(tabs)/edit-profile'),
+                ),
             },
           ],
         );

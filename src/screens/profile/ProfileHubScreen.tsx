@@ -10,6 +10,7 @@ import { FALLBACK_DISPLAY_NAME } from '@/components/sessionHeader';
 import { DEFAULT_HEADER_BLEED, TabMainHeader } from '@/components/TabMainHeader';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNotification } from '@/contexts/NotificationContext';
+import { isOnTabs, untilNavigation } from '@/hooks/rootNavigation';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { showAlert } from '@/platform/alert';
 import { getProfileCompletion } from '@/utils/profileCompletion';
@@ -23,43 +24,6 @@ const HEADER_TOP_MARGIN = 12;
 const TAB_BAR_ROOM = 100;
 const MIN_BOTTOM_INSET = 12;
 const LOGOUT_ICON_SIZE = 20;
-// In case the gate does not move at all, the hub moves on its own after this long.
-const GATE_MOVE_WAIT_MS = 1500;
-
-type RootNavigation = ReturnType<typeof useNavigationContainerRef>;
-
-interface NavigationStateLike {
-  index?: number;
-  routes: { name: string; state?: NavigationStateLike }[];
-}
-
-/** Whether the top-level route below the router's own root wrapper is the tab group. */
-function onTabs(navigation: RootNavigation): boolean {
-  let state = navigation.getRootState() as NavigationStateLike | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    if (!route) return false;
-    if (route.name !== '__root') return route.name === '(tabs)';
-    state = route.state;
-  }
-  return false;
-}
-
-function untilLeftTabs(navigation: RootNavigation): Promise<void> {
-  return new Promise((resolve) => {
-    if (!onTabs(navigation)) return resolve();
-    const done = () => {
-      clearTimeout(timer);
-      unsubscribe();
-      resolve();
-    };
-    const timer = setTimeout(done, GATE_MOVE_WAIT_MS);
-    const unsubscribe = navigation.addListener('state', () => {
-      if (!onTabs(navigation)) done();
-    });
-  });
-}
-
 interface HubMenuItem {
   icon: HubIconName;
   title: string;
@@ -131,7 +95,7 @@ export function ProfileHubScreen() {
             await logout();
             // The route gate sends a signed-out user off the tabs to "/", judging by the route of the render
             // before; a move of ours made earlier would be undone, so we move once the gate has moved.
-            await untilLeftTabs(rootNavigation);
+            await untilNavigation(rootNavigation, (navigation) => !isOnTabs(navigation));
             router.replace('/(auth)/login');
           })();
         },
