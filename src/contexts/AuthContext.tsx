@@ -69,6 +69,22 @@ export interface AuthContextValue {
 
 const AuthContext = createContext<AuthContextValue | null>(null);
 
+/** Reports a failed session operation and hands the failure on to the screen, which shows its message. */
+async function reportingFailures<T>(
+  reporter: ErrorReporterLike,
+  source: string,
+  extra: Record<string, unknown> | undefined,
+  run: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (extra) reporter.reportError(error, source, 'medium', extra);
+    else reporter.reportError(error, source, 'medium');
+    throw error;
+  }
+}
+
 export interface AuthProviderProps {
   children?: ReactNode;
   service?: AuthSessionService;
@@ -118,7 +134,7 @@ export function AuthProvider({
 
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
-      try {
+      return reportingFailures(reporter, 'AuthContext.login', { email }, async () => {
         const response = await service.login({ email, password });
         if (!response.success || !response.data) {
           throw new Error(failureMessage(response.message, LOGIN_FAILED));
@@ -126,69 +142,59 @@ export function AuthProvider({
         resetProfileSyncCache();
         dispatch({ type: 'userChanged', user: response.data.user });
         return mustChangePasswordFrom(response.data);
-      } catch (error) {
-        reporter.reportError(error, 'AuthContext.login', 'medium', { email });
-        throw error;
-      }
+      });
     },
     [service, reporter],
   );
 
   const forgotPassword = useCallback(
     async (email: string): Promise<void> => {
-      try {
+      return reportingFailures(reporter, 'AuthContext.forgotPassword', { email }, async () => {
         const response = await service.forgotPassword(email);
         if (!response.success) throw new Error(failureMessage(response.message, FORGOT_PASSWORD_FAILED));
-      } catch (error) {
-        reporter.reportError(error, 'AuthContext.forgotPassword', 'medium', { email });
-        throw error;
-      }
+      });
     },
     [service, reporter],
   );
 
   const requestRegistrationOtp = useCallback(
     async (payload: RegistrationPayload): Promise<RegistrationOtpData> => {
-      try {
-        const response = await service.requestRegistrationOtp(payload);
-        if (!response.success || !response.data) {
-          throw new Error(failureMessage(response.message, REQUEST_OTP_FAILED));
-        }
-        return response.data;
-      } catch (error) {
-        reporter.reportError(error, 'AuthContext.requestRegistrationOtp', 'medium', { email: payload.email });
-        throw error;
-      }
+      return reportingFailures(
+        reporter,
+        'AuthContext.requestRegistrationOtp',
+        { email: payload.email },
+        async () => {
+          const response = await service.requestRegistrationOtp(payload);
+          if (!response.success || !response.data) {
+            throw new Error(failureMessage(response.message, REQUEST_OTP_FAILED));
+          }
+          return response.data;
+        },
+      );
     },
     [service, reporter],
   );
 
   const verifyRegistrationOtp = useCallback(
     async (registrationToken: string, code: string): Promise<void> => {
-      try {
+      return reportingFailures(reporter, 'AuthContext.verifyRegistrationOtp', undefined, async () => {
         const response = await service.verifyRegistrationOtp(registrationToken, code);
         if (!response.success || !response.data) {
           throw new Error(failureMessage(response.message, VERIFY_OTP_FAILED));
         }
         resetProfileSyncCache();
         dispatch({ type: 'userChanged', user: response.data.user });
-      } catch (error) {
-        reporter.reportError(error, 'AuthContext.verifyRegistrationOtp', 'medium');
-        throw error;
-      }
+      });
     },
     [service, reporter],
   );
 
   const resendRegistrationOtp = useCallback(
     async (registrationToken: string): Promise<void> => {
-      try {
+      return reportingFailures(reporter, 'AuthContext.resendRegistrationOtp', undefined, async () => {
         const response = await service.resendRegistrationOtp(registrationToken);
         if (!response.success) throw new Error(failureMessage(response.message, RESEND_OTP_FAILED));
-      } catch (error) {
-        reporter.reportError(error, 'AuthContext.resendRegistrationOtp', 'medium');
-        throw error;
-      }
+      });
     },
     [service, reporter],
   );
