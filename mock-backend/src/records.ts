@@ -91,6 +91,39 @@ export interface UserRecord {
   pushTokens: Set<string>;
 }
 
+/** A freshly registered candidate: only name, address and phone are known, every list is empty. */
+export function newCandidate(fields: {
+  id: number;
+  nama_lengkap: string;
+  email: string;
+  no_telepon: string | null;
+  passwordHash: string;
+  at: string;
+}): UserRecord {
+  const { at, ...known } = fields;
+  return {
+    ...known,
+    nama_pengguna: null,
+    tanggal_lahir: null,
+    jenis_kelamin: null,
+    alamat: null,
+    ringkasan_pribadi: null,
+    foto: null,
+    resume_path: null,
+    status_aktif: true,
+    wajib_ganti_password: false,
+    dibuat_pada: at,
+    diperbarui_pada: at,
+    educations: [],
+    career_histories: [],
+    certifications: [],
+    candidate_skills: [],
+    candidate_languages: [],
+    notifications: [],
+    pushTokens: new Set(),
+  };
+}
+
 export const CANDIDATE_ROLE = { id: 3, kode_peran: 'kandidat', nama_peran: 'Kandidat' } as const;
 
 const MIN_SUMMARY_LENGTH = 80;

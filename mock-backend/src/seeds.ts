@@ -3,7 +3,7 @@
 import { deflateSync, crc32 } from 'node:zlib';
 
 import { APPLICATION_FILES } from './applicationSeeds';
-import type { NotificationRecord, UserRecord } from './records';
+import { newCandidate, type NotificationRecord, type UserRecord } from './records';
 import { hashPasswordSync } from './security';
 
 export const DEMO_PASSWORD = 'Rahasia123';
@@ -185,31 +185,14 @@ export function seedUsers(nextId: () => number, now: number): UserRecord[] {
     ),
   ];
 
-  const andi: UserRecord = {
+  const andi = newCandidate({
     id: 2,
     nama_lengkap: 'Andi Pratama',
-    nama_pengguna: null,
     email: INCOMPLETE_DEMO_EMAIL,
     no_telepon: '081298765432',
-    tanggal_lahir: null,
-    jenis_kelamin: null,
-    alamat: null,
-    ringkasan_pribadi: null,
-    foto: null,
-    resume_path: null,
-    status_aktif: true,
-    wajib_ganti_password: false,
-    dibuat_pada: '2025-12-01T01:05:00.000Z',
-    diperbarui_pada: '2025-12-01T01:05:00.000Z',
     passwordHash: seedHash(INCOMPLETE_DEMO_EMAIL),
-    educations: [],
-    career_histories: [],
-    certifications: [],
-    candidate_skills: [],
-    candidate_languages: [],
-    notifications: [],
-    pushTokens: new Set(),
-  };
+    at: '2025-12-01T01:05:00.000Z',
+  });
   andi.notifications = [
     notification(
       {

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { jsonBody } from '../http/body';
 import { ApiError, fieldError, ok } from '../http/envelope';
 import type { AppEnv } from '../http/types';
-import { toUserJson, type UserRecord } from '../records';
+import { newCandidate, toUserJson, type UserRecord } from '../records';
 import { digest, hashPassword, newOtp, newTemporaryPassword, newToken, verifyPassword } from '../security';
 import type { MockState, PendingRegistration } from '../state';
 
@@ -117,32 +117,14 @@ export function authRoutes(): Hono<AppEnv> {
     if (body.otp !== registration.otp) throw fieldError('otp', TEXTS.otpWrong);
     if (state.findUserByEmail(registration.email)) throw fieldError('email', TEXTS.emailTaken);
     state.registrations.delete(digest(body.registration_token));
-    const at = state.nowIso();
-    const user: UserRecord = {
+    const user = newCandidate({
       id: state.newUserId(),
       nama_lengkap: registration.nama_lengkap,
-      nama_pengguna: null,
       email: registration.email,
       no_telepon: registration.no_telepon,
-      tanggal_lahir: null,
-      jenis_kelamin: null,
-      alamat: null,
-      ringkasan_pribadi: null,
-      foto: null,
-      resume_path: null,
-      status_aktif: true,
-      wajib_ganti_password: false,
-      dibuat_pada: at,
-      diperbarui_pada: at,
       passwordHash: registration.passwordHash,
-      educations: [],
-      career_histories: [],
-      certifications: [],
-      candidate_skills: [],
-      candidate_languages: [],
-      notifications: [],
-      pushTokens: new Set(),
-    };
+      at: state.nowIso(),
+    });
     state.users.set(user.id, user);
     return ok(c, signedIn(c, state, user), { message: TEXTS.registered, status: 201 });
   });
