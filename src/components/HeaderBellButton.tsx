@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { useNotification } from '@/contexts/NotificationContext';
 
-import { HeaderIconButton, headerIconColor, type HeaderButtonTone } from './HeaderIconButton';
-import { UnreadBadge } from './UnreadBadge';
+import { HeaderIconButton, headerIconColor, type HeaderButtonTone } from '@/components/HeaderIconButton';
+import { UnreadBadge } from '@/components/UnreadBadge';
 
 const BELL_ICON_SIZE = 22;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from './palette';
+import { palette } from '@/components/palette';
 
 export type HeaderButtonTone = 'light' | 'dark';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from './palette';
+import { palette } from '@/components/palette';
 
 /** Stands in for a screen whose content is still being built: it shows only the screen's title. */
 export function PlaceholderScreen({ title }: { title: string }) {

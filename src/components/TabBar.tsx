@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotification } from '@/contexts/NotificationContext';
 
-import { palette } from './palette';
-import { UnreadBadge } from './UnreadBadge';
+import { palette } from '@/components/palette';
+import { UnreadBadge } from '@/components/UnreadBadge';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBellButton } from './HeaderBellButton';
+import { HeaderBellButton } from '@/components/HeaderBellButton';
 import {
   TAB_HEADER_GRADIENT_COLORS,
   TAB_HEADER_GRADIENT_LOCATIONS,
   TAB_HEADER_SAGE_GRADIENT_COLORS,
   TAB_HEADER_SAGE_GRADIENT_LOCATIONS,
   palette,
-} from './palette';
+} from '@/components/palette';
 
 export type TabHeaderVariant = 'pastel' | 'sage';
 

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/contexts/AuthContext';
 
-import { palette } from './palette';
-import { headerFacts } from './sessionHeader';
-import { DEFAULT_HEADER_BLEED, TabMainHeader } from './TabMainHeader';
+import { palette } from '@/components/palette';
+import { headerFacts } from '@/session/sessionHeader';
+import { DEFAULT_HEADER_BLEED, TabMainHeader } from '@/components/TabMainHeader';
 
 const HEADER_TOP_MARGIN = 12;
 

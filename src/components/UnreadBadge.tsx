@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { badgeText } from './badgeText';
-import { palette } from './palette';
+import { badgeText } from '@/utils/badgeText';
+import { palette } from '@/components/palette';
 
 /** The small red count on the bell and on the notifications tab; nothing while the count is 0. */
 export function UnreadBadge({

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 
 import { NotificationContext } from '@/contexts/NotificationContext';
 
-import { HeaderBellButton } from './HeaderBellButton';
-import { TabBar } from './TabBar';
-import { TabMainHeader } from './TabMainHeader';
+import { HeaderBellButton } from '@/components/HeaderBellButton';
+import { TabBar } from '@/components/TabBar';
+import { TabMainHeader } from '@/components/TabMainHeader';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

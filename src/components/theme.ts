@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette } from './palette';
+import { palette } from '@/components/palette';
 
 export const appTheme: MD3Theme = {
   ...MD3LightTheme,

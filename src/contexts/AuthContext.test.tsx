@@ -1,18 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
-import type { ApiClient, ApiResponse } from '../services/apiTypes';
-import { AuthService, type SessionUser } from '../services/authService';
-import { API_ENDPOINTS, STORAGE_KEYS } from '../services/config';
-import { PushTokenService } from '../services/pushTokenService';
-import { AuthProvider, useAuth, type AuthSessionService, type SessionRestoredHandler } from './AuthContext';
-import { getLastSyncedUserId, markProfileSyncedForUser } from './profileSyncMarker';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import type { ApiClient, ApiResponse } from '@/types/api';
+import { AuthService, type SessionUser } from '@/services/authService';
+import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { PushTokenService } from '@/services/pushTokenService';
+import { AuthProvider, useAuth, type AuthSessionService, type SessionRestoredHandler } from '@/contexts/AuthContext';
+import { getLastSyncedUserId, markProfileSyncedForUser } from '@/session/profileSyncMarker';
 
 // The provider gets its collaborators handed in; the default singletons must not build a real client here.
-jest.mock('../services/apiService', () => ({ apiService: {} }));
-jest.mock('../services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
+jest.mock('@/services/apiService', () => ({ apiService: {} }));
+jest.mock('@/services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,16 +16,16 @@ import {
   type RegistrationOtpData,
   type RegistrationPayload,
   type SessionUser,
-} from '../services/authService';
-import { errorReporter } from '../services/errorReporter';
-import { resetProfileSyncCache } from './profileSyncMarker';
+} from '@/services/authService';
+import { errorReporter } from '@/services/errorReporter';
+import { resetProfileSyncCache } from '@/session/profileSyncMarker';
 import {
   failureMessage,
   initialSessionState,
   isSignedIn,
   mustChangePasswordFrom,
   sessionReducer,
-} from './sessionReducer';
+} from '@/session/sessionReducer';
 
 export const LOGIN_FAILED = 'Login gagal';
 export const REQUEST_OTP_FAILED = 'Gagal mengirim kode verifikasi';

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
-import { NotificationProvider, useNotification, type NotificationContextValue } from './NotificationContext';
-import { fakeAuthService } from './testing/fakeAuthService';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/contexts/AuthContext';
+import { NotificationProvider, useNotification, type NotificationContextValue } from '@/contexts/NotificationContext';
+import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
 
 let auth: AuthContextValue;
 let notifications: NotificationContextValue;

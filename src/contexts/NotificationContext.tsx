@@ -11,10 +11,10 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import type { ErrorReporterLike } from '../services/authService';
-import { errorReporter } from '../services/errorReporter';
-import { getUnreadCount } from '../services/notificationService';
-import { useAuth } from './AuthContext';
+import type { ErrorReporterLike } from '@/services/authService';
+import { errorReporter } from '@/services/errorReporter';
+import { getUnreadCount } from '@/services/notificationService';
+import { useAuth } from '@/contexts/AuthContext';
 
 export const REFRESH_UNREAD_SOURCE = 'NotificationContext.refreshUnreadCount';
 

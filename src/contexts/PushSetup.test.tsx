@@ -2,14 +2,14 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { deferred } from '../../tests/helpers/loopbackServer';
-import * as push from '../platform/push';
-import type { PushListeners } from '../platform/pushTypes';
-import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
-import { NotificationContext } from './NotificationContext';
-import { PushSetup } from './PushSetup';
-import { fakeAuthService } from './testing/fakeAuthService';
+import * as push from '@/platform/push';
+import type { PushListeners } from '@/platform/pushTypes';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/contexts/AuthContext';
+import { NotificationContext } from '@/contexts/NotificationContext';
+import { PushSetup } from '@/contexts/PushSetup';
+import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   registerForPushNotificationsAsync: jest.fn(),
   addPushListeners: jest.fn(),
 }));

@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import * as devicePush from '../platform/push';
-import type { PushPlatform } from '../platform/pushTypes';
-import type { ErrorReporterLike } from '../services/authService';
-import { errorReporter } from '../services/errorReporter';
-import { clearPushTokenOnServerAndStorage, savePushTokenToBackend } from '../services/pushTokenService';
-import { useAuth } from './AuthContext';
-import { useNotification } from './NotificationContext';
+import * as devicePush from '@/platform/push';
+import type { PushPlatform } from '@/platform/pushTypes';
+import type { ErrorReporterLike } from '@/services/authService';
+import { errorReporter } from '@/services/errorReporter';
+import { clearPushTokenOnServerAndStorage, savePushTokenToBackend } from '@/services/pushTokenService';
+import { useAuth } from '@/contexts/AuthContext';
+import { useNotification } from '@/contexts/NotificationContext';
 
 export const PUSH_REGISTER_SOURCE = 'ExpoPushSetup.register';
 

@@ -5,20 +5,20 @@ import {
   useAuth,
   type AuthContextValue,
   type AuthSessionService,
-} from '../contexts/AuthContext';
+} from '@/contexts/AuthContext';
 import {
   getLastSyncedUserId,
   markProfileSyncedForUser,
   resetProfileSyncCache,
-} from '../contexts/profileSyncMarker';
-import type { SessionUser } from '../services/authService';
-import { createRestoredUserRefresher } from '../contexts/profileRefresh';
-import type { ProfileUser } from '../utils/profileTypes';
-import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from './useCandidateProfile';
+} from '@/session/profileSyncMarker';
+import type { SessionUser } from '@/services/authService';
+import { createRestoredUserRefresher } from '@/session/profileRefresh';
+import type { ProfileUser } from '@/types/profile';
+import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from '@/hooks/useCandidateProfile';
 
 // Everything is handed in; the default singletons must not build a real client here.
-jest.mock('../services/apiService', () => ({ apiService: {} }));
-jest.mock('../services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
+jest.mock('@/services/apiService', () => ({ apiService: {} }));
+jest.mock('@/services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
 
 interface Pending<T> {
   promise: Promise<T>;

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../contexts/AuthContext';
+import { useAuth } from '@/contexts/AuthContext';
 import {
   getLastSyncedUserId,
   markProfileSyncedForUser,
   resetProfileSyncCache,
-} from '../contexts/profileSyncMarker';
-import type { ErrorReporterLike, SessionUser } from '../services/authService';
-import { errorReporter } from '../services/errorReporter';
-import { profileService, type ProfileService } from '../services/profileService';
-import { normalizeProfileUser } from '../utils/profileNormalizer';
-import type { ProfileUser } from '../utils/profileTypes';
+} from '@/session/profileSyncMarker';
+import type { ErrorReporterLike, SessionUser } from '@/services/authService';
+import { errorReporter } from '@/services/errorReporter';
+import { profileService, type ProfileService } from '@/services/profileService';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import type { ProfileUser } from '@/types/profile';
 
 export const LOAD_PROFILE_SOURCE = 'useCandidateProfile.loadProfile';
 

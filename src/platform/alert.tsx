@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertHostColors } from './types';
+import type { AlertButton, AlertHostColors } from '@/platform/types';
 
-export type { AlertButton, AlertHostColors } from './types';
+export type { AlertButton, AlertHostColors } from '@/platform/types';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertHostColors } from './types';
+import type { AlertButton, AlertHostColors } from '@/platform/types';
 
-export type { AlertButton, AlertHostColors } from './types';
+export type { AlertButton, AlertHostColors } from '@/platform/types';
 
 // react-native-web's Alert.alert is an empty function: no dialog appears and no button ever runs.
 // This twin keeps a queue of dialogs and renders the first one through AlertHost, mounted once at the root.

@@ -1,8 +1,6 @@
-// ESLint's resolver maps both twins to the web file; Jest's Android preset takes the native one.
-/* eslint-disable import/no-duplicates */
-import { appendPickedFile as appendNative } from './formData';
-import { appendPickedFile as appendWeb } from './formData.web';
-/* eslint-enable import/no-duplicates */
+// Jest's Android preset resolves the plain name to the native twin; the web twin is named in full.
+import { appendPickedFile as appendNative } from '@/platform/formData';
+import { appendPickedFile as appendWeb } from '@/platform/formData.web';
 
 function recordingForm() {
   const appended: unknown[][] = [];

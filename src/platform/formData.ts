@@ -1,6 +1,6 @@
-import type { PickedFilePart } from './pickedFilePart';
+import type { PickedFilePart } from '@/platform/pickedFilePart';
 
-export type { PickedFilePart } from './pickedFilePart';
+export type { PickedFilePart } from '@/platform/pickedFilePart';
 
 /**
  * React Native's FormData takes a `{ uri, name, type }` part and its XMLHttpRequest streams the bytes from

@@ -1,6 +1,6 @@
-import type { PickedFilePart } from './pickedFilePart';
+import type { PickedFilePart } from '@/platform/pickedFilePart';
 
-export type { PickedFilePart } from './pickedFilePart';
+export type { PickedFilePart } from '@/platform/pickedFilePart';
 
 const FILE_MISSING_MESSAGE = 'Berkas tidak dapat dibaca. Silakan pilih ulang berkasnya.';
 

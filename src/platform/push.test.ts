@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 
-import { registerForPushNotificationsAsync } from './push';
+import { registerForPushNotificationsAsync } from '@/platform/push';
 
 const mockDevice = { isDevice: true };
 jest.mock('expo-device', () => ({

@@ -3,9 +3,9 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
 
-import type { PushListeners } from './pushTypes';
+import type { PushListeners } from '@/platform/pushTypes';
 
-export type { PushListeners, PushPlatform } from './pushTypes';
+export type { PushListeners, PushPlatform } from '@/platform/pushTypes';
 
 const CHANNEL_ID = 'default';
 const CHANNEL_NAME = 'Default';

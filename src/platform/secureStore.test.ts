@@ -1,4 +1,4 @@
-import { secureStore } from './secureStore';
+import { secureStore } from '@/platform/secureStore';
 
 describe('secureStore', () => {
   it('stores, reads back and deletes a value', async () => {

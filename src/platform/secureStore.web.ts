@@ -1,4 +1,4 @@
-import type { SecureStore } from './types';
+import type { SecureStore } from '@/platform/types';
 
 // The browser has no secure store. sessionStorage keeps the session only for the life of the tab,
 // which is the closest we get to "not lying around on disk".

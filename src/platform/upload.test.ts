@@ -7,7 +7,7 @@ import {
   type LoopbackServer,
   startLoopbackServer,
 } from '../../tests/helpers/loopbackServer';
-import { createXhrTransport, NETWORK_FAILURE_TEXT, type UploadRequest } from './upload';
+import { createXhrTransport, NETWORK_FAILURE_TEXT, type UploadRequest } from '@/platform/upload';
 
 // The device sends uploads through XMLHttpRequest. jsdom's implementation makes real requests, so that
 // path runs here against a real server too.

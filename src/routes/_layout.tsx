@@ -12,7 +12,7 @@ import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
-import { refreshRestoredUser } from '@/contexts/profileRefresh';
+import { refreshRestoredUser } from '@/session/profileRefresh';
 
 LogBox.ignoreAllLogs(true);
 

@@ -1,8 +1,8 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { AxiosError } from 'axios';
 
-import { appendPickedFile } from '../platform/formData.web';
-import type { SecureStore } from '../platform/types';
+import { appendPickedFile } from '@/platform/formData.web';
+import type { SecureStore } from '@/platform/types';
 import {
   closedPortOrigin,
   json,
@@ -17,8 +17,8 @@ import {
   isFormDataPayload,
   safeServerErrorMessage,
   stripJsonContentTypeForMultipart,
-} from './apiService';
-import { STORAGE_KEYS } from './config';
+} from '@/services/apiService';
+import { STORAGE_KEYS } from '@/services/config';
 
 const BASE_PATH = '/public/api';
 const SHORT_TIMEOUT_MS = 150;

@@ -1,11 +1,11 @@
 import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
-import { keyValueStore as defaultKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { secureStore as defaultSecureStore } from '../platform/secureStore';
-import type { SecureStore } from '../platform/types';
-import { uploadTransport as defaultUploadTransport, type UploadTransport } from '../platform/upload';
-import type { ApiClient, ApiResponse, RequestOptions, UploadOptions } from './apiTypes';
-import { API_BASE_URL, API_TIMEOUT, API_UPLOAD_TIMEOUT, STORAGE_KEYS } from './config';
+import { keyValueStore as defaultKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { secureStore as defaultSecureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/types';
+import { uploadTransport as defaultUploadTransport, type UploadTransport } from '@/platform/upload';
+import type { ApiClient, ApiResponse, RequestOptions, UploadOptions } from '@/types/api';
+import { API_BASE_URL, API_TIMEOUT, API_UPLOAD_TIMEOUT, STORAGE_KEYS } from '@/services/config';
 
 const JSON_CONTENT_TYPE = 'application/json';
 

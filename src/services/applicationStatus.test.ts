@@ -3,7 +3,7 @@ import {
   applicationStatusLabelId,
   isTerminalApplicationStatus,
   pickBlockingApplication,
-} from './applicationStatus';
+} from '@/services/applicationStatus';
 
 describe('application status rules', () => {
   it.each<[string | null | undefined, boolean, string]>([

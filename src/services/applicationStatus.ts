@@ -1,4 +1,4 @@
-import type { JobApplication } from '../utils/jobTypes';
+import type { JobApplication } from '@/types/job';
 
 // The one-active-application rule: an application blocks a new one until its status is terminal.
 

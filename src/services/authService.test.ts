@@ -5,13 +5,13 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '../../tests/helpers/loopbackServer';
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
-import { ApiService } from './apiService';
-import type { ApiClient } from './apiTypes';
-import { AuthService } from './authService';
-import { API_ENDPOINTS, STORAGE_KEYS } from './config';
-import { PushTokenService } from './pushTokenService';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { ApiService } from '@/services/apiService';
+import type { ApiClient } from '@/types/api';
+import { AuthService } from '@/services/authService';
+import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { PushTokenService } from '@/services/pushTokenService';
 
 const API_PATH = '/public/api';
 const backendUser = {

@@ -1,11 +1,11 @@
-import { keyValueStore as deviceKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
-import { secureStore as deviceSecureStore } from '../platform/secureStore';
-import type { SecureStore } from '../platform/types';
-import { apiService } from './apiService';
-import type { ApiClient, ApiResponse } from './apiTypes';
-import { API_ENDPOINTS, STORAGE_KEYS } from './config';
-import { errorReporter, type ErrorSeverity } from './errorReporter';
-import { pushTokenService } from './pushTokenService';
+import { keyValueStore as deviceKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { secureStore as deviceSecureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/types';
+import { apiService } from '@/services/apiService';
+import type { ApiClient, ApiResponse } from '@/types/api';
+import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { errorReporter, type ErrorSeverity } from '@/services/errorReporter';
+import { pushTokenService } from '@/services/pushTokenService';
 
 export const OTP_LENGTH = 6;
 

@@ -1,16 +1,16 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { startMockBackend, type MockBackend } from '../../mock-backend/src/server';
-import type { PickedFilePart } from '../platform/formData';
-import type { SecureStore } from '../platform/types';
-import { ApiService } from './apiService';
-import { STORAGE_KEYS } from './config';
-import { JobApplicationService } from './jobApplicationService';
-import { JobVacancyService } from './jobVacancyService';
-import { ProfileService } from './profileService';
-import { ProfileSubresourceService } from './profileSubresourceService';
+import type { PickedFilePart } from '@/platform/formData';
+import type { SecureStore } from '@/platform/types';
+import { ApiService } from '@/services/apiService';
+import { STORAGE_KEYS } from '@/services/config';
+import { JobApplicationService } from '@/services/jobApplicationService';
+import { JobVacancyService } from '@/services/jobVacancyService';
+import { ProfileService } from '@/services/profileService';
+import { ProfileSubresourceService } from '@/services/profileSubresourceService';
 
 // React Native streams a `{ uri, name, type }` part from the device; Node's FormData needs the bytes.
-jest.mock('../platform/formData', () => ({
+jest.mock('@/platform/formData', () => ({
   appendPickedFile: (form: FormData, field: string, picked: PickedFilePart) =>
     form.append(field, new Blob([`%PDF-1.4 ${picked.uri}`], { type: picked.type }), picked.name),
 }));

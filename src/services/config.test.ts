@@ -1,4 +1,4 @@
-import { API_ENDPOINTS } from './config';
+import { API_ENDPOINTS } from '@/services/config';
 
 describe('API_ENDPOINTS', () => {
   it.each([

@@ -7,7 +7,7 @@ import {
   type LoopbackServer,
   startLoopbackServer,
 } from '../../tests/helpers/loopbackServer';
-import { ErrorReporter, type ErrorReporterOptions } from './errorReporter';
+import { ErrorReporter, type ErrorReporterOptions } from '@/services/errorReporter';
 
 const LOG_PATH = '/public/api/mobile-error-logs';
 const ANSWER_DELAY_MS = 15;

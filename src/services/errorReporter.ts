@@ -1,6 +1,6 @@
-import { debugWarn as defaultDebugWarn } from '../platform/debugLog';
-import { osVersion as defaultOsVersion } from '../platform/device';
-import { API_BASE_URL, APP_VERSION, ERROR_LOG_PATH } from './config';
+import { debugWarn as defaultDebugWarn } from '@/platform/debugLog';
+import { osVersion as defaultOsVersion } from '@/platform/device';
+import { API_BASE_URL, APP_VERSION, ERROR_LOG_PATH } from '@/services/config';
 
 export type ErrorSeverity = 'low' | 'medium' | 'high';
 

@@ -1,10 +1,10 @@
-import { appendPickedFile } from '../platform/formData';
-import type { JobApplication } from '../utils/jobTypes';
-import { apiService } from './apiService';
-import type { ApiClient, Paginated, PickedFile } from './apiTypes';
-import { pickBlockingApplication } from './applicationStatus';
-import { API_ENDPOINTS } from './config';
-import { requireData } from './serviceResult';
+import { appendPickedFile } from '@/platform/formData';
+import type { JobApplication } from '@/types/job';
+import { apiService } from '@/services/apiService';
+import type { ApiClient, Paginated, PickedFile } from '@/types/api';
+import { pickBlockingApplication } from '@/services/applicationStatus';
+import { API_ENDPOINTS } from '@/services/config';
+import { requireData } from '@/services/serviceResult';
 
 export const MY_APPLICATIONS_FAILED = 'Gagal mengambil data lamaran.';
 export const CREATE_APPLICATION_FAILED = 'Gagal mengirim lamaran.';

@@ -7,26 +7,26 @@ import {
   type LoopbackServer,
   type ReceivedRequest,
 } from '../../tests/helpers/loopbackServer';
-import type { PickedFilePart } from '../platform/formData';
-import type { SecureStore } from '../platform/types';
-import type { JobApplication } from '../utils/jobTypes';
-import { ApiService } from './apiService';
+import type { PickedFilePart } from '@/platform/formData';
+import type { SecureStore } from '@/platform/types';
+import type { JobApplication } from '@/types/job';
+import { ApiService } from '@/services/apiService';
 import {
   APPLICATION_DETAIL_FAILED,
   CREATE_APPLICATION_FAILED,
   JobApplicationService,
   MY_APPLICATIONS_FAILED,
   type ApplicationInput,
-} from './jobApplicationService';
+} from '@/services/jobApplicationService';
 import {
   JOB_VACANCIES_FAILED,
   JOB_VACANCY_DETAIL_FAILED,
   JobVacancyService,
   type JobVacancyQuery,
-} from './jobVacancyService';
+} from '@/services/jobVacancyService';
 
 // React Native streams a `{ uri, name, type }` part from the device; Node's FormData needs the bytes.
-jest.mock('../platform/formData', () => ({
+jest.mock('@/platform/formData', () => ({
   appendPickedFile: (form: FormData, field: string, picked: PickedFilePart) =>
     form.append(field, new Blob([`isi ${picked.uri}`], { type: picked.type }), picked.name),
 }));

@@ -1,8 +1,8 @@
-import type { JobVacancy } from '../utils/jobTypes';
-import { apiService } from './apiService';
-import type { ApiClient, Paginated } from './apiTypes';
-import { API_ENDPOINTS } from './config';
-import { requireData } from './serviceResult';
+import type { JobVacancy } from '@/types/job';
+import { apiService } from '@/services/apiService';
+import type { ApiClient, Paginated } from '@/types/api';
+import { API_ENDPOINTS } from '@/services/config';
+import { requireData } from '@/services/serviceResult';
 
 export const JOB_VACANCIES_FAILED = 'Gagal mengambil data lowongan pekerjaan.';
 export const JOB_VACANCY_DETAIL_FAILED = 'Gagal mengambil detail lowongan pekerjaan.';

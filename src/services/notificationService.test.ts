@@ -1,9 +1,9 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { json, startLoopbackServer, type LoopbackServer } from '../../tests/helpers/loopbackServer';
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
-import { ApiService } from './apiService';
-import { NotificationService } from './notificationService';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { ApiService } from '@/services/apiService';
+import { NotificationService } from '@/services/notificationService';
 
 const API_PATH = '/public/api';
 let answer: { status: number; body: unknown } = { status: 200, body: { success: true } };

@@ -1,7 +1,7 @@
-import { apiService } from './apiService';
-import type { ApiClient, ApiResponse } from './apiTypes';
-import { API_ENDPOINTS } from './config';
-import { messageOr } from './serviceResult';
+import { apiService } from '@/services/apiService';
+import type { ApiClient, ApiResponse } from '@/types/api';
+import { API_ENDPOINTS } from '@/services/config';
+import { messageOr } from '@/services/serviceResult';
 
 export const DEFAULT_NOTIFICATIONS_PER_PAGE = 15;
 export const FETCH_NOTIFICATIONS_FAILED = 'Gagal memuat notifikasi.';

@@ -1,14 +1,14 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { startMockBackend, type MockBackend } from '../../mock-backend/src/server';
 import { json, startLoopbackServer, type LoopbackServer } from '../../tests/helpers/loopbackServer';
-import type { PickedFilePart } from '../platform/formData';
-import type { SecureStore } from '../platform/types';
-import { ApiService } from './apiService';
-import { STORAGE_KEYS } from './config';
-import { PROFILE_LOAD_FAILED, PROFILE_UPDATE_FAILED, ProfileService } from './profileService';
+import type { PickedFilePart } from '@/platform/formData';
+import type { SecureStore } from '@/platform/types';
+import { ApiService } from '@/services/apiService';
+import { STORAGE_KEYS } from '@/services/config';
+import { PROFILE_LOAD_FAILED, PROFILE_UPDATE_FAILED, ProfileService } from '@/services/profileService';
 
 // React Native streams a `{ uri, name, type }` part from the device; Node's FormData needs the bytes.
-jest.mock('../platform/formData', () => ({
+jest.mock('@/platform/formData', () => ({
   appendPickedFile: (form: FormData, field: string, picked: PickedFilePart) =>
     form.append(field, new Blob([`isi ${picked.uri}`], { type: picked.type }), picked.name),
 }));

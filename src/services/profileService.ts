@@ -1,10 +1,10 @@
-import { appendPickedFile } from '../platform/formData';
-import { normalizeProfileUser } from '../utils/profileNormalizer';
-import type { ProfileUser } from '../utils/profileTypes';
-import { apiService } from './apiService';
-import type { ApiClient, PickedFile } from './apiTypes';
-import { API_ENDPOINTS } from './config';
-import { requireData } from './serviceResult';
+import { appendPickedFile } from '@/platform/formData';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import type { ProfileUser } from '@/types/profile';
+import { apiService } from '@/services/apiService';
+import type { ApiClient, PickedFile } from '@/types/api';
+import { API_ENDPOINTS } from '@/services/config';
+import { requireData } from '@/services/serviceResult';
 
 export const PROFILE_LOAD_FAILED = 'Gagal mengambil data profil.';
 export const PROFILE_UPDATE_FAILED = 'Gagal memperbarui profil.';

@@ -7,11 +7,11 @@ import {
   type LoopbackServer,
   type ReceivedRequest,
 } from '../../tests/helpers/loopbackServer';
-import type { PickedFilePart } from '../platform/formData';
-import type { SecureStore } from '../platform/types';
-import { ApiService } from './apiService';
-import type { PickedFile } from './apiTypes';
-import { ProfileService } from './profileService';
+import type { PickedFilePart } from '@/platform/formData';
+import type { SecureStore } from '@/platform/types';
+import { ApiService } from '@/services/apiService';
+import type { PickedFile } from '@/types/api';
+import { ProfileService } from '@/services/profileService';
 import {
   CAREER_HISTORY_LOAD_FAILED,
   CERTIFICATION_LOAD_FAILED,
@@ -21,10 +21,10 @@ import {
   ProfileSubresourceService,
   SKILL_LOAD_FAILED,
   type CertificationPayload,
-} from './profileSubresourceService';
+} from '@/services/profileSubresourceService';
 
 // React Native streams a `{ uri, name, type }` part from the device; Node's FormData needs the bytes.
-jest.mock('../platform/formData', () => ({
+jest.mock('@/platform/formData', () => ({
   appendPickedFile: (form: FormData, field: string, picked: PickedFilePart) =>
     form.append(field, new Blob([`isi ${picked.uri}`], { type: picked.type }), picked.name),
 }));

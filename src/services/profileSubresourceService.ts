@@ -1,11 +1,11 @@
-import { appendPickedFile } from '../platform/formData';
-import { normalizeProfileUser } from '../utils/profileNormalizer';
-import type { LanguageLevel, ProfileUser, SkillLevel } from '../utils/profileTypes';
-import { apiService } from './apiService';
-import type { ApiClient, ApiResponse, PickedFile } from './apiTypes';
-import { API_ENDPOINTS } from './config';
-import { profileService, type ProfileService } from './profileService';
-import { messageOr, requireData } from './serviceResult';
+import { appendPickedFile } from '@/platform/formData';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import type { LanguageLevel, ProfileUser, SkillLevel } from '@/types/profile';
+import { apiService } from '@/services/apiService';
+import type { ApiClient, ApiResponse, PickedFile } from '@/types/api';
+import { API_ENDPOINTS } from '@/services/config';
+import { profileService, type ProfileService } from '@/services/profileService';
+import { messageOr, requireData } from '@/services/serviceResult';
 
 export const MUTATION_FAILED = 'Permintaan gagal';
 export const EDUCATION_LOAD_FAILED = 'Gagal memuat pendidikan';

@@ -1,10 +1,10 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { json, startLoopbackServer, type LoopbackServer } from '../../tests/helpers/loopbackServer';
-import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
-import { ApiService } from './apiService';
-import { API_ENDPOINTS, STORAGE_KEYS } from './config';
-import { PushTokenService } from './pushTokenService';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { ApiService } from '@/services/apiService';
+import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { PushTokenService } from '@/services/pushTokenService';
 
 const API_PATH = '/public/api';
 let status = 200;

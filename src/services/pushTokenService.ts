@@ -1,9 +1,9 @@
-import { secureStore as deviceSecureStore } from '../platform/secureStore';
-import type { SecureStore } from '../platform/types';
-import { apiService } from './apiService';
-import type { ApiClient } from './apiTypes';
-import { STORAGE_KEYS } from './config';
-import { NotificationService } from './notificationService';
+import { secureStore as deviceSecureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/types';
+import { apiService } from '@/services/apiService';
+import type { ApiClient } from '@/types/api';
+import { STORAGE_KEYS } from '@/services/config';
+import { NotificationService } from '@/services/notificationService';
 
 export const PUSH_PLATFORM = 'android';
 

@@ -3,8 +3,8 @@ import {
   formatThnBlnPengalaman,
   monthsOneJob,
   totalCareerMonths,
-} from './careerDuration';
-import type { CareerHistory } from './profileTypes';
+} from '@/utils/careerDuration';
+import type { CareerHistory } from '@/types/profile';
 
 // Zone-dependent month counts are covered by dates.jakarta.test.ts and dates.losAngeles.test.ts; the cases
 // here use mid-month dates, which fall in the same month in every zone.

@@ -1,6 +1,6 @@
-import { formatMonthYear, parseTimestamp } from './format';
-import type { CareerHistory } from './profileTypes';
-import { asText, isEmpty, MISSING_VALUE } from './values';
+import { formatMonthYear, parseTimestamp } from '@/utils/format';
+import type { CareerHistory } from '@/types/profile';
+import { asText, isEmpty, MISSING_VALUE } from '@/utils/values';
 
 const MONTHS_PER_YEAR = 12;
 

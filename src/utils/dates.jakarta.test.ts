@@ -2,6 +2,6 @@
  * @jest-environment ./tests/jest/timeZoneEnvironment.js
  * @time-zone Asia/Jakarta
  */
-import { describeDateRules } from './testing/dateRules';
+import { describeDateRules } from '../../tests/helpers/dateRules';
 
 describeDateRules('Asia/Jakarta');

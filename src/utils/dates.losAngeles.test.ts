@@ -2,6 +2,6 @@
  * @jest-environment ./tests/jest/timeZoneEnvironment.js
  * @time-zone America/Los_Angeles
  */
-import { describeDateRules } from './testing/dateRules';
+import { describeDateRules } from '../../tests/helpers/dateRules';
 
 describeDateRules('America/Los_Angeles');

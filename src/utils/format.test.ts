@@ -1,4 +1,4 @@
-import { formatCurrency, formatDate, formatDateTimeShort, formatRelativeTimeId } from './format';
+import { formatCurrency, formatDate, formatDateTimeShort, formatRelativeTimeId } from '@/utils/format';
 
 // Intl puts a no-break space between "Rp" and the amount.
 const normalizeSpaces = (text: string) => text.replace(/\s/g, ' ');

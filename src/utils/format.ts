@@ -1,4 +1,4 @@
-import { MISSING_VALUE } from './values';
+import { MISSING_VALUE } from '@/utils/values';
 
 export const LOCALE = 'id-ID';
 

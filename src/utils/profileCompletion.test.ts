@@ -1,6 +1,6 @@
-import { getProfileChecklist, getProfileCompletion } from './profileCompletion';
-import { normalizeProfileUser } from './profileNormalizer';
-import type { ProfileUser } from './profileTypes';
+import { getProfileChecklist, getProfileCompletion } from '@/utils/profileCompletion';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import type { ProfileUser } from '@/types/profile';
 
 const SUMMARY_80 = 'S'.repeat(78) + 'ya';
 

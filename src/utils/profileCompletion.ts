@@ -1,5 +1,5 @@
-import type { ProfileUser } from './profileTypes';
-import { isBlank, isEmpty } from './values';
+import type { ProfileUser } from '@/types/profile';
+import { isBlank, isEmpty } from '@/utils/values';
 
 /** A summary shorter than this does not make the profile complete. */
 export const SUMMARY_MIN_LENGTH = 80;

@@ -1,4 +1,4 @@
-import { normalizeProfileUser } from './profileNormalizer';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import {
   educationJenjangLabel,
   genderLabel,
@@ -7,8 +7,8 @@ import {
   languageName,
   skillDisplayLevel,
   skillLevelLabel,
-} from './profileLabels';
-import type { CandidateLanguage } from './profileTypes';
+} from '@/utils/profileLabels';
+import type { CandidateLanguage } from '@/types/profile';
 
 describe('level labels', () => {
   it.each([

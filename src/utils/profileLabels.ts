@@ -1,6 +1,6 @@
-import { skillLevelKey } from './profileNormalizer';
-import type { CandidateLanguage, CandidateSkill, Education } from './profileTypes';
-import { asText, isEmpty, LINE_SEPARATOR, MISSING_VALUE } from './values';
+import { skillLevelKey } from '@/utils/profileNormalizer';
+import type { CandidateLanguage, CandidateSkill, Education } from '@/types/profile';
+import { asText, isEmpty, LINE_SEPARATOR, MISSING_VALUE } from '@/utils/values';
 
 const SKILL_LEVEL_LABELS: Readonly<Record<string, string>> = {
   pemula: 'Pemula',

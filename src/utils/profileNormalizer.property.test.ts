@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { normalizeProfileUser } from './profileNormalizer';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 describe('normalizeProfileUser on arbitrary payloads', () => {
   // The one known exception to idempotency: a path that begins with "//" and holds no "/storage/".

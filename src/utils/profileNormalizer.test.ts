@@ -1,5 +1,5 @@
-import { STORAGE_BASE_URL } from '../services/config';
-import { normalizeProfileUser } from './profileNormalizer';
+import { STORAGE_BASE_URL } from '@/services/config';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 describe('normalizeProfileUser lists', () => {
   const EMPTY_LISTS = {

@@ -8,9 +8,9 @@ import type {
   ProfileRole,
   ProfileUser,
   SkillLevel,
-} from './profileTypes';
-import { normalizePublicStorageUrl } from './storageUrl';
-import { asNumber, asText, isAbsent, isEmpty, isRecord, type UnknownRecord } from './values';
+} from '@/types/profile';
+import { normalizePublicStorageUrl } from '@/utils/storageUrl';
+import { asNumber, asText, isAbsent, isEmpty, isRecord, type UnknownRecord } from '@/utils/values';
 
 // The backend sends the profile in several shapes (full and basic profile, sign-in answer, the stored copy,
 // sub-resource answers). Everything here turns any of them into one ProfileUser, never throws, and gives the

@@ -1,5 +1,5 @@
-import { STORAGE_BASE_URL } from '../services/config';
-import { getImageUrl, normalizePublicStorageUrl, profilePhotoUri } from './storageUrl';
+import { STORAGE_BASE_URL } from '@/services/config';
+import { getImageUrl, normalizePublicStorageUrl, profilePhotoUri } from '@/utils/storageUrl';
 
 const CV = `${STORAGE_BASE_URL}/cv/a.pdf`;
 

@@ -1,4 +1,4 @@
-import type { JobVacancy } from './jobTypes';
+import type { JobVacancy } from '@/types/job';
 import {
   buildApplicationPills,
   buildJobPills,
@@ -13,7 +13,7 @@ import {
   shortLocationLine,
   typeLabel,
   workArrangement,
-} from './vacancyTexts';
+} from '@/utils/vacancyTexts';
 
 const vacancy = (fields: Partial<JobVacancy> = {}): JobVacancy => ({
   id: 1,

@@ -1,4 +1,4 @@
-import { validateEmail, validatePassword } from './validation';
+import { validateEmail, validatePassword } from '@/utils/validation';
 
 describe('validateEmail', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { charCount } from './values';
+import { charCount } from '@/utils/values';
 
 export const PASSWORD_MIN_LENGTH = 6;
 

@@ -11,9 +11,9 @@ import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/a
 import { APP_NAME } from '@/services/config';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
-import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from './AuthFormParts';
-import { BusyOverlay } from './BusyOverlay';
-import { RESEND_COOLDOWN_SECONDS, useResendCooldown, waitSecondsFrom } from './resendCooldown';
+import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
+import { BusyOverlay } from '@/screens/auth/BusyOverlay';
+import { RESEND_COOLDOWN_SECONDS, useResendCooldown, waitSecondsFrom } from '@/screens/auth/resendCooldown';
 
 const LOGO_SIZE = 72;
 

@@ -28,7 +28,7 @@ import {
   SPLASH_DURATION_MS,
   slideIndexForOffset,
   type OnboardingSlide,
-} from './slides';
+} from '@/screens/onboarding/slides';
 
 type Phase = 'splash' | 'slides';
 

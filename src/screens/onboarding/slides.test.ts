@@ -1,4 +1,4 @@
-import { slideIndexForOffset } from './slides';
+import { slideIndexForOffset } from '@/screens/onboarding/slides';
 
 describe('slideIndexForOffset', () => {
   it.each([

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
-import { FALLBACK_DISPLAY_NAME } from '@/components/sessionHeader';
+import { FALLBACK_DISPLAY_NAME } from '@/session/sessionHeader';
 import { DEFAULT_HEADER_BLEED, TabMainHeader } from '@/components/TabMainHeader';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNotification } from '@/contexts/NotificationContext';
@@ -16,8 +16,8 @@ import { showAlert } from '@/platform/alert';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 import { profilePhotoUri } from '@/utils/storageUrl';
 
-import { HubMenuRow, type HubIconName } from './HubMenuRow';
-import { ProfileCompletionBlock } from './ProfileCompletionBlock';
+import { HubMenuRow, type HubIconName } from '@/screens/profile/HubMenuRow';
+import { ProfileCompletionBlock } from '@/screens/profile/ProfileCompletionBlock';
 
 const HEADER_TOP_MARGIN = 12;
 // Room for the floating tab bar below the content.

@@ -1,4 +1,4 @@
-import type { LoginData, SessionUser } from '../services/authService';
+import type { LoginData, SessionUser } from '@/services/authService';
 
 export interface SessionState {
   user: SessionUser | null;

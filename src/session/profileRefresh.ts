@@ -1,8 +1,8 @@
-import { normalizeProfileUser } from '../utils/profileNormalizer';
-import type { ProfileUser } from '../utils/profileTypes';
-import { profileService, type ProfileService } from '../services/profileService';
-import type { SessionRestoredHandler } from './AuthContext';
-import { getLastSyncedUserId } from './profileSyncMarker';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import type { ProfileUser } from '@/types/profile';
+import { profileService, type ProfileService } from '@/services/profileService';
+import type { SessionRestoredHandler } from '@/contexts/AuthContext';
+import { getLastSyncedUserId } from '@/session/profileSyncMarker';
 
 const PROFILE_LISTS = [
   'educations',

@@ -1,9 +1,9 @@
 import { COMPLETE_USER } from '../../tests/fixtures/profiles';
-import { getProfileCompletion } from '../utils/profileCompletion';
-import { normalizeProfileUser } from '../utils/profileNormalizer';
-import { mergeBasicProfile } from './profileRefresh';
+import { getProfileCompletion } from '@/utils/profileCompletion';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import { mergeBasicProfile } from '@/session/profileRefresh';
 
-jest.mock('../services/apiService', () => ({ apiService: {} }));
+jest.mock('@/services/apiService', () => ({ apiService: {} }));
 
 describe('mergeBasicProfile', () => {
   const restored = normalizeProfileUser(COMPLETE_USER);

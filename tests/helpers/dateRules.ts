@@ -1,9 +1,9 @@
 // The date rules that depend on the device's time zone, checked once per zone by the test files
 // dates.jakarta.test.ts and dates.losAngeles.test.ts. Each row gives the expected text in both zones, so a
 // difference between the zones is visible in one place.
-import { formatCareerPeriod, monthsOneJob } from '../careerDuration';
-import { formatDate, formatDateOnlyShort, formatDateTimeShort, formatRelativeTimeId } from '../format';
-import type { CareerHistory } from '../profileTypes';
+import { formatCareerPeriod, monthsOneJob } from '@/utils/careerDuration';
+import { formatDate, formatDateOnlyShort, formatDateTimeShort, formatRelativeTimeId } from '@/utils/format';
+import type { CareerHistory } from '@/types/profile';
 
 export type TestZone = 'Asia/Jakarta' | 'America/Los_Angeles';
 

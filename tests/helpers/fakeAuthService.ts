@@ -1,4 +1,4 @@
-import type { AuthSessionService } from '../AuthContext';
+import type { AuthSessionService } from '@/contexts/AuthContext';
 
 const SIGNED_IN_USER = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'sari.wulandari@contoh.id' };
 
