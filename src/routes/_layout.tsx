@@ -1,6 +1,7 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useRouter, useSegments } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { palette } from '@/components/palette';
 import { appTheme } from '@/components/theme';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
+import { createAppQueryClient } from '@/hooks/queryClient';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
 import { refreshRestoredUser } from '@/session/profileRefresh';
@@ -26,17 +28,21 @@ const ALERT_COLORS = {
 };
 
 export default function RootLayout() {
+  // One client for the app's lifetime; the session store clears it when the candidate changes.
+  const [queryClient] = useState(createAppQueryClient);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <AuthProvider onSessionRestored={refreshRestoredUser}>
-            <NotificationProvider>
-              <RootGate />
-              <PushSetup />
-              <AlertHost colors={ALERT_COLORS} />
-            </NotificationProvider>
-          </AuthProvider>
+          <QueryClientProvider client={queryClient}>
+            <AuthProvider onSessionRestored={refreshRestoredUser}>
+              <NotificationProvider>
+                <RootGate />
+                <PushSetup />
+                <AlertHost colors={ALERT_COLORS} />
+              </NotificationProvider>
+            </AuthProvider>
+          </QueryClientProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
