@@ -1,4 +1,5 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
 import { jobApplicationService } from '@/services/jobApplicationService';
@@ -29,7 +30,8 @@ export function applicationIdFromRoute(param: string | string[] | undefined): nu
  */
 export function useApplicationDetail(
   id: number | null,
-  load: ApplicationDetailLoader = (applicationId) => jobApplicationService.getApplicationDetail(applicationId),
+  load: ApplicationDetailLoader = (applicationId) =>
+    jobApplicationService.getApplicationDetail(applicationId),
 ): ApplicationDetailState {
   const { user } = useAuth();
   const query = useQuery({
@@ -38,10 +40,13 @@ export function useApplicationDetail(
     enabled: id !== null,
     placeholderData: keepPreviousData,
   });
+  const { refetch } = query;
+  // Stable, so a screen can refetch from a focus effect without looping.
+  const refetchDetail = useCallback(() => void refetch(), [refetch]);
   const failed = query.isError && !query.isPlaceholderData;
   return {
     application: failed ? null : (query.data ?? null),
     isLoading: id !== null && query.isPending,
-    refetch: () => void query.refetch(),
+    refetch: refetchDetail,
   };
 }

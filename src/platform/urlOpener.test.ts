@@ -8,7 +8,7 @@ describe('openExternalUrl', () => {
 
   beforeEach(() => {
     canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
 
   it.each(['https://meet.contoh.id/a?b=1', 'http://127.0.0.1:8787/storage/cv.pdf', 'HTTPS://CONTOH.ID'])(

@@ -43,10 +43,22 @@ describe('notificationAge', () => {
 
 describe('notificationPageQuery', () => {
   it.each([
-    [{ status: '', tipe: '' }, { page: 1, per_page: 15 }],
-    [{ status: 'belum_dibaca', tipe: '' }, { page: 1, per_page: 15, status: 'belum_dibaca' }],
-    [{ status: 'sudah_dibaca', tipe: 'warning' }, { page: 1, per_page: 15, status: 'sudah_dibaca', tipe: 'warning' }],
-    [{ status: '', tipe: 'error' }, { page: 1, per_page: 15, tipe: 'error' }],
+    [
+      { status: '', tipe: '' },
+      { page: 1, per_page: 15 },
+    ],
+    [
+      { status: 'belum_dibaca', tipe: '' },
+      { page: 1, per_page: 15, status: 'belum_dibaca' },
+    ],
+    [
+      { status: 'sudah_dibaca', tipe: 'warning' },
+      { page: 1, per_page: 15, status: 'sudah_dibaca', tipe: 'warning' },
+    ],
+    [
+      { status: '', tipe: 'error' },
+      { page: 1, per_page: 15, tipe: 'error' },
+    ],
   ] as const)('filters %j send %j', (filters, query) => {
     expect(notificationPageQuery(1, filters)).toEqual(query);
   });

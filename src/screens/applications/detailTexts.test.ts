@@ -32,10 +32,22 @@ describe('detailStatusLabel', () => {
 
 describe('twin fallbacks', () => {
   it.each([
-    ['test_type first', { id: 1, status: 'x', test_type: { nama_tes: 'A' }, testType: { nama_tes: 'B' } }, 'A'],
+    [
+      'test_type first',
+      { id: 1, status: 'x', test_type: { nama_tes: 'A' }, testType: { nama_tes: 'B' } },
+      'A',
+    ],
     ['testType when test_type is missing', { id: 1, status: 'x', testType: { nama_tes: 'B' } }, 'B'],
-    ['testType when the name is null', { id: 1, status: 'x', test_type: { nama_tes: null }, testType: { nama_tes: 'B' } }, 'B'],
-    ['an empty name stays', { id: 1, status: 'x', test_type: { nama_tes: '' }, testType: { nama_tes: 'B' } }, ''],
+    [
+      'testType when the name is null',
+      { id: 1, status: 'x', test_type: { nama_tes: null }, testType: { nama_tes: 'B' } },
+      'B',
+    ],
+    [
+      'an empty name stays',
+      { id: 1, status: 'x', test_type: { nama_tes: '' }, testType: { nama_tes: 'B' } },
+      '',
+    ],
     ['"Tes" without either', { id: 1, status: 'x' }, 'Tes'],
   ])('test name: %s', (_name, session, text) => {
     expect(testSessionName(session)).toBe(text);
@@ -94,7 +106,11 @@ describe('derived values', () => {
 
   it.each([
     ['no vacancy', null, '—'],
-    ['remote department', vacancyFixture({ lokasi: null, departemen: 'Tim Remote', tipe_pekerjaan: 'kontrak' }), 'Remote · Kontrak · Remote'],
+    [
+      'remote department',
+      vacancyFixture({ lokasi: null, departemen: 'Tim Remote', tipe_pekerjaan: 'kontrak' }),
+      'Remote · Kontrak · Remote',
+    ],
     ['plain place', vacancyFixture({ lokasi: ' Bandung ', tipe_pekerjaan: 'magang' }), 'Bandung · Magang'],
     ['nothing known', vacancyFixture({ lokasi: null, departemen: null, tipe_pekerjaan: '' }), '—'],
   ])('location summary with %s', (_name, vacancy, text) => {
@@ -110,7 +126,12 @@ describe('derived values', () => {
 });
 
 describe('timelineEntries', () => {
-  const interview: Interview = { id: 9, status: 'belum_dimulai', jadwal_wawancara: null, metode_wawancara: 'Online' };
+  const interview: Interview = {
+    id: 9,
+    status: 'belum_dimulai',
+    jadwal_wawancara: null,
+    metode_wawancara: 'Online',
+  };
 
   it('waiting applications show no status change, even with an update time', () => {
     const entries = timelineEntries(applicationFixture({ status: 'menunggu' }));

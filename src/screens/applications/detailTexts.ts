@@ -89,7 +89,9 @@ export function applicationLists(application: JobApplication): ApplicationLists 
   };
 }
 
-export function appliedMoment(application: Pick<JobApplication, 'dilamar_pada' | 'dibuat_pada'>): string | null {
+export function appliedMoment(
+  application: Pick<JobApplication, 'dilamar_pada' | 'dibuat_pada'>,
+): string | null {
   if (nonEmpty(application.dilamar_pada)) return application.dilamar_pada;
   if (nonEmpty(application.dibuat_pada)) return application.dibuat_pada;
   return null;
@@ -98,7 +100,9 @@ export function appliedMoment(application: Pick<JobApplication, 'dilamar_pada' |
 export function documentCount(
   application: Pick<JobApplication, 'path_file_surat_lamaran' | 'path_file_cv'>,
 ): number {
-  return (nonEmpty(application.path_file_surat_lamaran) ? 1 : 0) + (nonEmpty(application.path_file_cv) ? 1 : 0);
+  return (
+    (nonEmpty(application.path_file_surat_lamaran) ? 1 : 0) + (nonEmpty(application.path_file_cv) ? 1 : 0)
+  );
 }
 
 export function locationSummary(vacancy: JobVacancy | null): string {
@@ -134,14 +138,22 @@ export function timelineEntries(application: JobApplication): TimelineEntry[] {
   const entries: TimelineEntry[] = [];
   const applied = appliedMoment(application);
   if (applied) {
-    entries.push({ key: 'sent', tone: 'sent', title: 'Lamaran dikirim', lines: [formatDateTimeShort(applied)] });
+    entries.push({
+      key: 'sent',
+      tone: 'sent',
+      title: 'Lamaran dikirim',
+      lines: [formatDateTimeShort(applied)],
+    });
   }
   if (application.status !== 'menunggu' && nonEmpty(application.diperbarui_pada)) {
     entries.push({
       key: 'updated',
       tone: application.status === 'ditolak' ? 'rejected' : 'updated',
       title: 'Status diperbarui',
-      lines: [`Status: ${detailStatusLabel(application.status)}`, formatDateTimeShort(application.diperbarui_pada)],
+      lines: [
+        `Status: ${detailStatusLabel(application.status)}`,
+        formatDateTimeShort(application.diperbarui_pada),
+      ],
     });
   }
   tests.forEach((session, index) => {
@@ -157,7 +169,12 @@ export function timelineEntries(application: JobApplication): TimelineEntry[] {
     const lines = schedule ? [schedule] : [];
     lines.push(`Status: ${interviewStatus(interview)}`);
     if (nonEmpty(interview.metode_wawancara)) lines.push(`Metode: ${interview.metode_wawancara}`);
-    entries.push({ key: `interview-${interview.id ?? index}`, tone: 'interview', title: `Wawancara ${interviewType(interview)}`, lines });
+    entries.push({
+      key: `interview-${interview.id ?? index}`,
+      tone: 'interview',
+      title: `Wawancara ${interviewType(interview)}`,
+      lines,
+    });
   });
   return entries;
 }

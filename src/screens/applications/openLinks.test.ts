@@ -22,7 +22,11 @@ function deps(outcome: OpenUrlOutcome) {
 describe('opening documents and meeting links', () => {
   it.each([
     ['a meeting address as it is', 'https://meet.contoh.id/x ', 'https://meet.contoh.id/x'],
-    ['a stored path under the storage base', 'panduan/wawancara.pdf', `${STORAGE_BASE_URL}/panduan/wawancara.pdf`],
+    [
+      'a stored path under the storage base',
+      'panduan/wawancara.pdf',
+      `${STORAGE_BASE_URL}/panduan/wawancara.pdf`,
+    ],
     ['an upper-case scheme as a stored path', 'HTTPS://contoh.id', `${STORAGE_BASE_URL}/HTTPS://contoh.id`],
   ])('a meeting link opens %s', async (_name, link, url) => {
     const d = deps('opened');
