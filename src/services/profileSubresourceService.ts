@@ -5,7 +5,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient, ApiResponse, PickedFile } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { profileService, type ProfileService } from '@/services/profileService';
-import { messageOr, requireData } from '@/services/serviceResult';
+import { requireData, requireSuccess } from '@/services/serviceResult';
 
 export const MUTATION_FAILED = 'Permintaan gagal';
 export const EDUCATION_LOAD_FAILED = 'Gagal memuat pendidikan';
@@ -76,7 +76,7 @@ export async function userAfterSubresourceMutation(
   response: ApiResponse,
   profiles: Pick<ProfileService, 'getProfile'> = profileService,
 ): Promise<ProfileUser> {
-  if (response.success !== true) throw new Error(messageOr(response, MUTATION_FAILED));
+  requireSuccess(response, MUTATION_FAILED);
   if (isAggregateProfilePayload(response.data)) return normalizeProfileUser(response.data);
   return profiles.getProfile();
 }
