@@ -2,6 +2,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { requireData, requireSuccess } from '@/services/serviceResult';
+import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const DEFAULT_NOTIFICATIONS_PER_PAGE = 15;
 export const FETCH_NOTIFICATIONS_FAILED = 'Gagal memuat notifikasi.';
@@ -55,14 +56,13 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 /** Only given, non-empty and non-zero filters go out: the backend reads an empty `status` as a filter. */
-function notificationParams(query: NotificationQuery): Record<string, string | number> {
-  const params: Record<string, string | number> = {
-    per_page: query.per_page || DEFAULT_NOTIFICATIONS_PER_PAGE,
-  };
-  if (query.page) params.page = query.page;
-  if (query.status) params.status = query.status;
-  if (query.tipe) params.tipe = query.tipe;
-  return params;
+function notificationQueryString(query: NotificationQuery): string {
+  return buildQueryString({
+    per_page: nonZero(query.per_page) ?? DEFAULT_NOTIFICATIONS_PER_PAGE,
+    page: nonZero(query.page),
+    status: query.status,
+    tipe: query.tipe,
+  });
 }
 
 function toPage(data: Envelope, meta: unknown): NotificationPage {
@@ -82,9 +82,9 @@ export class NotificationService {
   constructor(private readonly api: ApiClient) {}
 
   async fetchNotifications(query: NotificationQuery = {}): Promise<NotificationPage> {
-    const response = await this.api.get<unknown>(API_ENDPOINTS.NOTIFICATIONS, {
-      params: notificationParams(query),
-    });
+    const response = await this.api.get<unknown>(
+      `${API_ENDPOINTS.NOTIFICATIONS}${notificationQueryString(query)}`,
+    );
     const data = requireData(response, FETCH_NOTIFICATIONS_FAILED);
     return toPage(isEnvelope(data) ? data : {}, response.meta);
   }
