@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -18,7 +20,14 @@ import {
   type SessionUser,
 } from '@/services/authService';
 import { errorReporter } from '@/services/errorReporter';
-import { resetProfileSyncCache } from '@/session/profileSyncMarker';
+import { PROFILE_QUERY, profileQueryKey } from '@/hooks/queryClient';
+import { LOAD_PROFILE_SOURCE, subscribeToFetchedProfiles } from '@/session/profileQuery';
+import {
+  markProfileSyncedForUser,
+  onProfileSyncReset,
+  resetProfileSyncCache,
+} from '@/session/profileSyncMarker';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import {
   initialSessionState,
   isSignedIn,
@@ -100,6 +109,11 @@ export function AuthProvider({
   onSessionRestored,
 }: AuthProviderProps) {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  const queryClient = useQueryClient();
+  const currentUser = useRef(state.user);
+  useLayoutEffect(() => {
+    currentUser.current = state.user;
+  }, [state.user]);
   const bootStarted = useRef(false);
   // Read at the end of the boot check, so a handler passed inline does not restart anything.
   const onRestoredRef = useRef(onSessionRestored);
@@ -133,16 +147,46 @@ export function AuthProvider({
     })();
   }, [service, reporter]);
 
+  // Nothing cached for one candidate may be shown to the next, and the next one's profile is fetched anew.
+  const forgetPreviousCandidate = useCallback(() => {
+    queryClient.clear();
+    resetProfileSyncCache();
+  }, [queryClient]);
+
+  // The loader's full profile lands here even when the screen that asked for it has gone.
+  useEffect(
+    () =>
+      subscribeToFetchedProfiles(queryClient, (userId, fetched) => {
+        // A late answer must neither sign a signed-out candidate back in nor land in another session.
+        const now = currentUser.current;
+        if (!now || (now.id ?? null) !== userId) return;
+        try {
+          markProfileSyncedForUser(fetched.id);
+          dispatch({ type: 'userChanged', user: fetched });
+          service.storeUser(fetched).catch(() => undefined);
+        } catch (error) {
+          reporter.reportError(error, LOAD_PROFILE_SOURCE, 'medium');
+        }
+      }),
+    [queryClient, service, reporter],
+  );
+
+  // An own-profile save forgets the fetched profile: the loader fetches it again.
+  useEffect(
+    () => onProfileSyncReset(() => void queryClient.invalidateQueries({ queryKey: [PROFILE_QUERY] })),
+    [queryClient],
+  );
+
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
       return reportingFailures(reporter, 'AuthContext.login', { email }, async () => {
         const data = await service.login({ email, password });
-        resetProfileSyncCache();
+        forgetPreviousCandidate();
         dispatch({ type: 'userChanged', user: data.user });
         return mustChangePasswordFrom(data);
       });
     },
-    [service, reporter],
+    [service, reporter, forgetPreviousCandidate],
   );
 
   const forgotPassword = useCallback(
@@ -170,11 +214,11 @@ export function AuthProvider({
     async (registrationToken: string, code: string): Promise<void> => {
       return reportingFailures(reporter, 'AuthContext.verifyRegistrationOtp', undefined, async () => {
         const data = await service.verifyRegistrationOtp(registrationToken, code);
-        resetProfileSyncCache();
+        forgetPreviousCandidate();
         dispatch({ type: 'userChanged', user: data.user });
       });
     },
-    [service, reporter],
+    [service, reporter, forgetPreviousCandidate],
   );
 
   const resendRegistrationOtp = useCallback(
@@ -189,21 +233,26 @@ export function AuthProvider({
   const logout = useCallback(async (): Promise<void> => {
     try {
       await service.logout();
-      resetProfileSyncCache();
     } catch (error) {
       reporter.reportError(error, 'AuthContext.logout', 'low');
     } finally {
+      forgetPreviousCandidate();
       dispatch({ type: 'signedOut' });
     }
-  }, [service, reporter]);
+  }, [service, reporter, forgetPreviousCandidate]);
 
   const updateStoredUser = useCallback(
     (user: SessionUser): void => {
+      // A full fetch still out was sent before this record was saved, so its answer is older: it is
+      // dropped, and the saved record stands as the fetched profile.
+      const key = profileQueryKey(user.id);
+      void queryClient.cancelQueries({ queryKey: key, exact: true });
+      queryClient.setQueryData(key, normalizeProfileUser(user));
       dispatch({ type: 'userChanged', user });
       // Not awaited: the screen already shows the record, and a failed write only costs the next start.
       service.storeUser(user).catch(() => undefined);
     },
-    [service],
+    [service, queryClient],
   );
 
   const value = useMemo<AuthContextValue>(
