@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -57,11 +57,13 @@ export type AuthSessionService = Pick<
 
 /**
  * Called once after start-up restored a stored session. `applyRefreshed` replaces the restored user in
- * memory only (nothing is persisted) and is ignored once the user has changed in any other way.
+ * memory only (nothing is persisted) and is ignored once the user has changed in any other way; `client`
+ * is the app's query client, which drops a request still out at sign-out.
  */
 export type SessionRestoredHandler = (
   restored: SessionUser,
   applyRefreshed: (fresh: SessionUser) => void,
+  client: QueryClient,
 ) => void;
 
 export interface AuthContextValue {
@@ -138,14 +140,16 @@ export function AuthProvider({
       if (!restored) return;
       const restoredUser = restored;
       try {
-        onRestoredRef.current?.(restoredUser, (fresh) =>
-          dispatch({ type: 'restoredUserRefreshed', restored: restoredUser, user: fresh }),
+        onRestoredRef.current?.(
+          restoredUser,
+          (fresh) => dispatch({ type: 'restoredUserRefreshed', restored: restoredUser, user: fresh }),
+          queryClient,
         );
       } catch (error) {
         reporter.reportError(error, 'AuthContext.checkAuth', 'low');
       }
     })();
-  }, [service, reporter]);
+  }, [service, reporter, queryClient]);
 
   // Nothing cached for one candidate may be shown to the next, and the next one's profile is fetched anew.
   const forgetPreviousCandidate = useCallback(() => {

@@ -5,6 +5,7 @@ export const QUERY_GC_TIME_MS = 30 * 60 * 1000;
 
 /** Resource names of the queries the session layer itself looks after. */
 export const PROFILE_QUERY = 'profile';
+export const PROFILE_BASIC_QUERY = 'profileBasic';
 export const UNREAD_COUNT_QUERY = 'unreadCount';
 
 /**

@@ -162,6 +162,19 @@ describe('useCandidateProfile', () => {
     expect(profiles.service.getProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the full profile again once the marker is reset, as an own-profile save does', async () => {
+    const { profiles, auth } = await mount(restoredUser);
+    await act(async () => profiles.full[0]?.resolve(fullProfile));
+
+    await act(async () => resetProfileSyncCache());
+    expect(profiles.service.getProfile).toHaveBeenCalledTimes(2);
+
+    const refetched = { ...fullProfile, nama_lengkap: 'Sari Wulandari, S.Kom.' } as ProfileUser;
+    await act(async () => profiles.full[1]?.resolve(refetched));
+    expect(auth().user).toEqual(refetched);
+    expect(getLastSyncedUserId()).toBe(7);
+  });
+
   it('keeps the stored profile and reports nothing when the full fetch fails; the next screen retries', async () => {
     const { screens, profiles, authReporter, authService, openScreens } = await mount(restoredUser);
 
