@@ -26,7 +26,13 @@ export function appliedRelative(application: Pick<JobApplication, 'dilamar_pada'
   return formatRelativeTimeId(application.dilamar_pada || application.dibuat_pada);
 }
 
-export function ApplicationCard({ application, onPress }: { application: JobApplication; onPress: () => void }) {
+export function ApplicationCard({
+  application,
+  onPress,
+}: {
+  application: JobApplication;
+  onPress: () => void;
+}) {
   const vacancy = applicationVacancy(application);
   const company = vacancy ?? { departemen: null };
   const companyText = companyDisplayName(company);

@@ -19,7 +19,10 @@ export function statusPillColours(status: unknown): PillColours {
 export function StatusPill({ status }: { status: string | null | undefined }) {
   const colours = statusPillColours(status);
   return (
-    <Text style={[styles.pill, { color: colours.text, backgroundColor: colours.background }]} numberOfLines={1}>
+    <Text
+      style={[styles.pill, { color: colours.text, backgroundColor: colours.background }]}
+      numberOfLines={1}
+    >
       {applicationStatusLabelId(status) || '—'}
     </Text>
   );

@@ -13,7 +13,13 @@ import { APP_NAME } from '@/services/config';
 import { messageOr } from '@/services/serviceResult';
 import { validateEmail } from '@/utils/validation';
 
-import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
+import {
+  AuthCard,
+  AuthScreenFrame,
+  AuthTextField,
+  OrDivider,
+  authTextStyles,
+} from '@/screens/auth/AuthFormParts';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 
 const LOGO_SIZE = 80;

@@ -12,7 +12,13 @@ import { APP_NAME } from '@/services/config';
 import { messageOr } from '@/services/serviceResult';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
-import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
+import {
+  AuthCard,
+  AuthScreenFrame,
+  AuthTextField,
+  OrDivider,
+  authTextStyles,
+} from '@/screens/auth/AuthFormParts';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 import { RESEND_COOLDOWN_SECONDS, useResendCooldown, waitSecondsFrom } from '@/screens/auth/resendCooldown';
 

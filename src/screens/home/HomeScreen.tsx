@@ -18,7 +18,10 @@ export function HomeScreen() {
   const { user } = useAuth();
   const router = useRouter();
   const fetchPage = useCallback((page: number) => jobVacancyService.getJobVacancies({ page }), []);
-  const vacancies = usePagedQuery<JobVacancy>(userQueryKey('vacancies', user?.id, { q: '', lokasi: '' }), fetchPage);
+  const vacancies = usePagedQuery<JobVacancy>(
+    userQueryKey('vacancies', user?.id, { q: '', lokasi: '' }),
+    fetchPage,
+  );
 
   // The feed fails quietly: what was loaded stays, and the failure goes to the error log.
   const { error } = vacancies;
