@@ -9,7 +9,7 @@ import { showAlert } from '@/platform/alert';
 import { notificationService } from '@/services/notificationService';
 import { messageOr } from '@/services/serviceResult';
 
-export const MARK_ALL_FAILED = 'Tidak dapat menandai semua dibaca.';
+const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
 
 export interface MarkAllReadButtonProps {
   /** The list's unread number: at 0 the button is dimmed and does nothing. */
@@ -28,15 +28,11 @@ export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) 
     if (unread === 0 || marking) return;
     setMarking(true);
     try {
-      const answer = await notificationService.markAllNotificationsRead();
-      if (answer.success) {
-        await refreshUnreadCount();
-        await onMarked();
-      } else {
-        showAlert('Gagal', messageOr(answer, MARK_ALL_FAILED));
-      }
+      await notificationService.markAllNotificationsRead();
+      await refreshUnreadCount();
+      await onMarked();
     } catch (error) {
-      showAlert('Gagal', error instanceof Error && error.message ? error.message : 'Terjadi kesalahan.');
+      showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
     } finally {
       setMarking(false);
     }

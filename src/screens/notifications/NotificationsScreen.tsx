@@ -17,7 +17,7 @@ import {
   notificationService,
   type NotificationItem,
 } from '@/services/notificationService';
-import { isServiceError, ServiceError } from '@/services/serviceResult';
+import { isServiceError, messageOr } from '@/services/serviceResult';
 import { badgeText } from '@/utils/badgeText';
 
 import { MarkAllReadButton } from '@/screens/notifications/MarkAllReadButton';
@@ -27,12 +27,10 @@ export const LOAD_NOTIFICATIONS_SOURCE = 'NotificationsScreen.loadPage';
 type NotificationsPage = PageOf<NotificationItem> & { unread_count: number };
 
 async function fetchNotificationsPage(page: number): Promise<NotificationsPage> {
-  const answer = await notificationService.fetchNotifications({
+  const { items, ...rest } = await notificationService.fetchNotifications({
     page,
     per_page: DEFAULT_NOTIFICATIONS_PER_PAGE,
   });
-  if (!answer.ok) throw new ServiceError(answer.message);
-  const { items, ...rest } = answer.result;
   return { ...rest, data: items };
 }
 
@@ -84,7 +82,7 @@ export function NotificationsScreen() {
               )}
             </>
           }
-          errorMessage={error ? (isServiceError(error) ? error.message : FETCH_NOTIFICATIONS_FAILED) : null}
+          errorMessage={error ? messageOr(error, FETCH_NOTIFICATIONS_FAILED) : null}
           empty={{
             icon: 'bell-off-outline',
             title: 'Belum ada notifikasi',
