@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListFrame, type ListFrameProps, type ListFrameQuery } from '@/components/ListFrame';
@@ -42,6 +42,8 @@ async function renderList(props: Partial<ListFrameProps<Row>> = {}) {
       query={query}
     />,
   );
+  // The list measures itself on the next animation frame; let that land inside act.
+  await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
   return query;
 }
 

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { AuthProvider } from '@/contexts/AuthContext';
 import { NotificationContext } from '@/contexts/NotificationContext';
@@ -13,11 +14,13 @@ const refreshUnreadCount = jest.fn(async () => undefined);
 
 async function renderFrameAt(frame: () => ReactElement) {
   const Layout = () => (
-    <AuthProvider service={fakeAuthService({ signedIn: true })}>
-      <NotificationContext.Provider value={{ unreadCount: 4, refreshUnreadCount }}>
-        <Stack />
-      </NotificationContext.Provider>
-    </AuthProvider>
+    <WithQueryClient>
+      <AuthProvider service={fakeAuthService({ signedIn: true })}>
+        <NotificationContext.Provider value={{ unreadCount: 4, refreshUnreadCount }}>
+          <Stack />
+        </NotificationContext.Provider>
+      </AuthProvider>
+    </WithQueryClient>
   );
   await renderRouter(
     {
