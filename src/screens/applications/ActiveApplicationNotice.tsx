@@ -2,10 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
 import { ACTIVE_APPLICATION_INFO_MESSAGE } from '@/services/applicationStatus';
 import { applicationVacancy, type JobApplication } from '@/types/job';
 
 import { StatusPill } from '@/screens/applications/StatusPill';
+
+/** Room between the lines of running text. */
+const LINE_HEIGHT = 20;
 
 const ICON_SIZE = 22;
 
@@ -39,14 +43,19 @@ const styles = StyleSheet.create({
     backgroundColor: palette.amberSoft,
     borderColor: palette.warning,
     borderWidth: 1,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
-    marginTop: 16,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    marginTop: spacing.lg,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.amber },
-  body: { fontSize: 13, color: palette.text, lineHeight: 19 },
-  vacancy: { fontSize: 15, fontWeight: '700', color: palette.text },
-  link: { fontSize: 14, fontWeight: '700', color: palette.primary, textDecorationLine: 'underline' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: palette.amber },
+  body: { fontSize: fontSizes.small, color: palette.text, lineHeight: LINE_HEIGHT },
+  vacancy: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  link: {
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+    color: palette.primary,
+    textDecorationLine: 'underline',
+  },
 });

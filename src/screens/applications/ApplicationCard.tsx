@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
 import { applicationVacancy, type JobApplication } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
 import {
@@ -85,39 +86,39 @@ export function ApplicationCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   pressed: { opacity: 0.85 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: palette.text },
-  salary: { fontSize: 14, fontWeight: '700', color: palette.primary },
-  companyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
+  salary: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  companyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   company: { fontWeight: '700', color: palette.text },
-  meta: { flexShrink: 1, fontSize: 13, color: palette.textSecondary },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  meta: { flexShrink: 1, fontSize: fontSizes.small, color: palette.textSecondary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     overflow: 'hidden',
   },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
   initials: {
     width: INITIALS_SIZE,
     height: INITIALS_SIZE,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     backgroundColor: palette.primaryPale,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
+  initialsText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primaryDark },
   grow: { flex: 1 },
 });

@@ -5,6 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
+import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
+import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
 import { applicationIdFromRoute, useApplicationDetail } from '@/hooks/useApplicationDetail';
 
 import { DetailFacts } from '@/screens/applications/DetailFacts';
@@ -12,10 +14,8 @@ import { DetailProgress } from '@/screens/applications/DetailProgress';
 import { DetailSessions } from '@/screens/applications/DetailSessions';
 import { DetailSummary } from '@/screens/applications/DetailSummary';
 
-const PAGE_PADDING = 20;
+const PAGE_PADDING = SCREEN_SIDE_MARGIN;
 const BACK_ICON_SIZE = 26;
-/** Room under the last card for the floating tab bar. */
-const TAB_BAR_ROOM = 120;
 
 function TopBar({ onBack }: { onBack: () => void }) {
   return (
@@ -70,7 +70,12 @@ export function ApplicationDetailScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopBar onBack={back} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: TAB_BAR_ROOM + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: TAB_BAR_ROOM + Math.max(insets.bottom, MIN_BOTTOM_INSET) },
+        ]}
+      >
         <DetailSummary application={application} />
         <DetailFacts application={application} />
         <DetailProgress application={application} />
@@ -82,11 +87,22 @@ export function ApplicationDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: PAGE_PADDING },
-  topBar: { paddingHorizontal: PAGE_PADDING - 6, paddingVertical: 8 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: PAGE_PADDING,
+  },
+  topBar: { paddingHorizontal: PAGE_PADDING - spacing.xs, paddingVertical: spacing.sm },
   content: { paddingHorizontal: PAGE_PADDING },
-  muted: { fontSize: 14, color: palette.textSecondary },
-  notFound: { fontSize: 17, fontWeight: '700', color: palette.text },
-  button: { backgroundColor: palette.primary, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  muted: { fontSize: fontSizes.small, color: palette.textSecondary },
+  notFound: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
+  button: {
+    backgroundColor: palette.primary,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
 import type { JobApplication } from '@/types/job';
 import {
   formatCurrency,
@@ -13,6 +14,9 @@ import {
 import { Card, ICON_SIZE, IconLine, LabelValue, Section } from '@/screens/applications/detailParts';
 import { applicationLists, appliedMoment, documentCount } from '@/screens/applications/detailTexts';
 import { openStoredDocument } from '@/screens/applications/openLinks';
+
+/** Room between the lines of running text. */
+const LINE_HEIGHT = 20;
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -87,18 +91,18 @@ export function DetailFacts({ application }: { application: JobApplication }) {
 }
 
 const styles = StyleSheet.create({
-  letter: { gap: 6 },
-  label: { fontSize: 13, color: palette.textSecondary },
-  letterText: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  letter: { gap: spacing.xs },
+  label: { fontSize: fontSizes.small, color: palette.textSecondary },
+  letterText: { fontSize: fontSizes.small, color: palette.text, lineHeight: LINE_HEIGHT },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.round,
     backgroundColor: palette.primaryPale,
   },
-  chipText: { fontSize: 13, fontWeight: '600', color: palette.primaryDark },
+  chipText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.primaryDark },
 });

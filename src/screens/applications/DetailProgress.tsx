@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, spacing } from '@/components/spacing';
 import type { JobApplication } from '@/types/job';
 
 import { Card, detailStyles, ICON_SIZE, Section, type IconName } from '@/screens/applications/detailParts';
@@ -92,7 +93,7 @@ export function DetailProgress({ application }: { application: JobApplication })
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', gap: 12 },
+  entry: { flexDirection: 'row', gap: spacing.md },
   rail: { alignItems: 'center' },
   marker: {
     width: MARKER_SIZE,
@@ -103,11 +104,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.surface,
   },
-  line: { flex: 1, width: LINE_WIDTH, backgroundColor: palette.border, marginVertical: 2 },
-  texts: { flex: 1, gap: 2, paddingBottom: 8 },
+  line: { flex: 1, width: LINE_WIDTH, backgroundColor: palette.border, marginVertical: spacing.xxs },
+  texts: { flex: 1, gap: spacing.xxs, paddingBottom: spacing.sm },
   filled: { borderWidth: 0 },
   done: { backgroundColor: palette.success },
   current: { backgroundColor: palette.primary },
   waiting: { backgroundColor: palette.muted },
-  position: { fontSize: 13, fontWeight: '700', color: palette.white },
+  position: { fontSize: fontSizes.small, fontWeight: '700', color: palette.white },
 });

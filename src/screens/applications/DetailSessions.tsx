@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
 import type { JobApplication } from '@/types/job';
 
 import { Card, detailStyles, ICON_SIZE, LabelValue, Section } from '@/screens/applications/detailParts';
@@ -123,22 +124,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.primary,
-    borderRadius: 12,
-    paddingVertical: 10,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
   },
-  meetingText: { fontSize: 14, fontWeight: '700', color: palette.white },
-  testHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  meetingText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.white },
+  testHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   badge: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: palette.textSecondary,
     backgroundColor: palette.background,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     overflow: 'hidden',
   },
-  hint: { marginTop: 20 },
+  hint: { marginTop: spacing.xl },
 });

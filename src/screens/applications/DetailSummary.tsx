@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
 import { showAlert } from '@/platform/alert';
 import type { JobApplication } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
@@ -91,26 +92,30 @@ export function DetailSummary({ application }: { application: JobApplication }) 
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
+  block: { gap: spacing.sm },
   outlined: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     borderWidth: 1,
     borderColor: palette.primary,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
-  outlinedText: { fontSize: 13, fontWeight: '600', color: palette.primary },
-  title: { fontSize: 22, fontWeight: '700', color: palette.text },
-  status: { fontSize: 20, fontWeight: '700', color: palette.info },
-  code: { fontSize: 14, color: palette.textSecondary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  outlinedText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
+  title: { fontSize: fontSizes.display, fontWeight: '700', color: palette.text },
+  status: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.info },
+  code: { fontSize: fontSizes.small, color: palette.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   grow: { flex: 1 },
-  meta: { fontSize: 13, color: palette.textSecondary },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 6 },
+  meta: { fontSize: fontSizes.small, color: palette.textSecondary },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.border,
+    marginVertical: spacing.xs,
+  },
   initials: {
     width: INITIALS_SIZE,
     height: INITIALS_SIZE,
@@ -118,13 +123,13 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryPale,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: spacing.xs,
   },
-  initialsText: { fontSize: 15, fontWeight: '700', color: palette.primaryDark },
+  initialsText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.primaryDark },
   dot: {
     position: 'absolute',
     right: 0,
-    bottom: 2,
+    bottom: spacing.xxs,
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
@@ -132,6 +137,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.surface,
   },
-  company: { fontSize: 15, fontWeight: '700', color: palette.text },
-  help: { fontSize: 13, color: palette.success },
+  company: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  help: { fontSize: fontSizes.small, color: palette.success },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
 import { applicationStatusLabelId } from '@/services/applicationStatus';
 
 interface PillColours {
@@ -31,11 +32,11 @@ export function StatusPill({ status }: { status: string | null | undefined }) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '700',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 999,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.round,
     overflow: 'hidden',
   },
 });

@@ -3,14 +3,18 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+
+/** Room between the lines of running text. */
+const LINE_HEIGHT = 20;
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const ICON_SIZE = 18;
-export const SECTION_GAP = 20;
-const CARD_RADIUS = 16;
-const CARD_PADDING = 16;
-const ROW_GAP = 10;
+export const ICON_SIZE = iconSizes.sm;
+export const SECTION_GAP = spacing.xl;
+const CARD_RADIUS = radii.xl;
+const CARD_PADDING = spacing.lg;
+const ROW_GAP = spacing.sm;
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -58,14 +62,14 @@ export function IconLine({ icon, label, value }: { icon: IconName; label: string
 }
 
 export const detailStyles = StyleSheet.create({
-  muted: { fontSize: 13, color: palette.textSecondary },
-  body: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  strong: { fontSize: 15, fontWeight: '700', color: palette.text },
+  muted: { fontSize: fontSizes.small, color: palette.textSecondary },
+  body: { fontSize: fontSizes.small, color: palette.text, lineHeight: LINE_HEIGHT },
+  strong: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
 });
 
 const styles = StyleSheet.create({
   section: { marginTop: SECTION_GAP, gap: ROW_GAP },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: palette.text },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
   card: {
     backgroundColor: palette.surface,
     borderRadius: CARD_RADIUS,
@@ -77,9 +81,9 @@ const styles = StyleSheet.create({
   infoCard: { backgroundColor: palette.infoSoft, borderColor: palette.info },
   waitingCard: { backgroundColor: palette.amberSoft, borderColor: palette.warning },
   labelValue: { flexDirection: 'row', justifyContent: 'space-between', gap: ROW_GAP },
-  label: { fontSize: 13, color: palette.textSecondary, flexShrink: 0 },
-  value: { fontSize: 14, color: palette.text, flex: 1, textAlign: 'right' },
+  label: { fontSize: fontSizes.small, color: palette.textSecondary, flexShrink: 0 },
+  value: { fontSize: fontSizes.small, color: palette.text, flex: 1, textAlign: 'right' },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: ROW_GAP },
-  iconLabel: { fontSize: 13, color: palette.textSecondary, flex: 1 },
-  iconValue: { fontSize: 14, fontWeight: '600', color: palette.text },
+  iconLabel: { fontSize: fontSizes.small, color: palette.textSecondary, flex: 1 },
+  iconValue: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
 });

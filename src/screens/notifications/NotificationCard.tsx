@@ -11,6 +11,9 @@ import {
   type NotificationKindKey,
 } from '@/utils/notificationTexts';
 
+/** Room between the lines of running text. */
+const LINE_HEIGHT = 20;
+
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const KIND_LOOK: Record<NotificationKindKey, { icon: IconName; color: string }> = {
@@ -112,7 +115,7 @@ const styles = StyleSheet.create({
     borderRadius: UNREAD_DOT_SIZE / 2,
     backgroundColor: palette.primary,
   },
-  message: { fontSize: fontSizes.small, color: palette.textSecondary, lineHeight: 19 },
+  message: { fontSize: fontSizes.small, color: palette.textSecondary, lineHeight: LINE_HEIGHT },
   meta: { fontSize: fontSizes.caption, color: palette.textMuted },
   actions: { gap: spacing.md, alignItems: 'center' },
 });
