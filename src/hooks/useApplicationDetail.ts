@@ -37,7 +37,7 @@ export function useApplicationDetail(
   const query = useQuery({
     queryKey: userQueryKey(APPLICATION_DETAIL_RESOURCE, user?.id, { id }),
     queryFn: () => load(id as number),
-    enabled: id !== null,
+    enabled: id !== null && user != null,
     placeholderData: keepPreviousData,
   });
   const { refetch } = query;
