@@ -42,7 +42,7 @@ test.describe('notifications', () => {
         (await requestsTo(request, 'GET', '/candidate/notifications')).map((entry) => entry.query),
       )
       .toEqual([{ page: '1', per_page: '15', status: 'belum_dibaca' }]);
-    const cards = page.locator('[data-testid^="notification-"]');
+    const cards = page.locator('[data-testid^="notification-card-"]');
     await expect(cards).toHaveCount(2);
     await screenshot(page, 'notifications-unread-filter');
 
@@ -52,6 +52,8 @@ test.describe('notifications', () => {
     await expect(cards.first().getByRole('button', { name: 'Tandai dibaca' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Semua status' }).click();
+    // The whole list is back once a read notification shows again.
+    await expect(page.getByText('Hasil seleksi lamaran')).toBeVisible();
     const total = await cards.count();
     await cards.first().getByRole('button', { name: 'Hapus notifikasi' }).click();
     const dialog = page.getByRole('alertdialog');

@@ -42,7 +42,6 @@ export function ApplicationCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Lamaran ${title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`application-card-${application.id}`}

@@ -43,7 +43,7 @@ export function NotificationCard({ item, onOpen, onMarkRead, onDelete }: Notific
       onPress={onOpen}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
-      testID={`notification-${item.id}`}
+      testID={`notification-card-${item.id}`}
     >
       <View style={[styles.kind, { borderColor: look.color }]}>
         <MaterialCommunityIcons name={look.icon} size={iconSizes.md} color={look.color} />

@@ -37,8 +37,8 @@ export function useNotificationActions(
 ): NotificationActions {
   const router = useRouter();
   const { refreshUnreadCount } = useNotification();
-  const markOne = useMarkNotificationRead(queryKey);
-  const remove = useDeleteNotification(queryKey);
+  const { mutateAsync: markOneAsync } = useMarkNotificationRead(queryKey);
+  const { mutateAsync: removeAsync } = useDeleteNotification(queryKey);
   const markAllMutation = useMarkAllNotificationsRead();
   // One request per notification at a time, however quickly it is pressed again.
   const busy = useRef(new Set<NotificationItem['id']>());
@@ -60,7 +60,7 @@ export function useNotificationActions(
       if (busy.current.has(item.id)) return;
       busy.current.add(item.id);
       try {
-        await markOne.mutateAsync(item.id);
+        await markOneAsync(item.id);
         await refreshUnreadCount();
         if (thenOpen) openTarget(item);
       } catch (error) {
@@ -69,7 +69,7 @@ export function useNotificationActions(
         busy.current.delete(item.id);
       }
     },
-    [markOne, openTarget, refreshUnreadCount],
+    [markOneAsync, openTarget, refreshUnreadCount],
   );
 
   const deleteNow = useCallback(
@@ -77,7 +77,7 @@ export function useNotificationActions(
       if (busy.current.has(item.id)) return;
       busy.current.add(item.id);
       try {
-        await remove.mutateAsync(item.id);
+        await removeAsync(item.id);
         void refreshUnreadCount();
       } catch (error) {
         showAlert('Gagal', failureText(error));
@@ -85,7 +85,7 @@ export function useNotificationActions(
         busy.current.delete(item.id);
       }
     },
-    [remove, refreshUnreadCount],
+    [removeAsync, refreshUnreadCount],
   );
 
   const confirmDelete = useCallback(
@@ -110,11 +110,7 @@ export function useNotificationActions(
     }
   }, [unread, isMarkingAll, markAllAsync, refreshUnreadCount, reloadQuietly]);
 
-  return {
-    open: (item) => void markRead(item, true),
-    markRead: (item) => void markRead(item, false),
-    confirmDelete,
-    markAll: () => void markAll(),
-    isMarkingAll,
-  };
+  const open = useCallback((item: NotificationItem) => void markRead(item, true), [markRead]);
+  const markOnly = useCallback((item: NotificationItem) => void markRead(item, false), [markRead]);
+  return { open, markRead: markOnly, confirmDelete, markAll: () => void markAll(), isMarkingAll };
 }
