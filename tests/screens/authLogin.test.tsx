@@ -208,7 +208,8 @@ describe('forgot-password dialog', () => {
       'Keamanan akun',
       'Anda login dengan password sementara. Silakan segera ganti password di Edit Profil.',
     ]);
-    expect(screen).toHavePathname('/login');
+    // Signed in already: home shows under the alert, and "Lanjut" moves on from there once.
+    await waitFor(() => expect(screen).toHavePathname('/home'));
     await act(async () => alertButton(alerts, 'Keamanan akun', 'Lanjut').onPress?.());
     await waitFor(() => expect(screen).toHavePathname('/edit-profile'));
   });

@@ -1,4 +1,4 @@
-import { router as globalRouter, useNavigationContainerRef, useRouter } from 'expo-router';
+import { router as globalRouter, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -7,7 +7,6 @@ import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
-import { areTabsMounted, untilNavigation } from '@/hooks/rootNavigation';
 import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
 import { validateEmail } from '@/utils/validation';
@@ -23,7 +22,6 @@ function messageOf(error: unknown, fallback: string): string {
 
 export function LoginScreen() {
   const router = useRouter();
-  const rootNavigation = useNavigationContainerRef();
   const { login, forgotPassword } = useAuth();
 
   const [email, setEmail] = useState('');
@@ -52,24 +50,15 @@ export function LoginScreen() {
     setSigningIn(true);
     try {
       const mustChangePassword = await login(email, password);
+      // One move, in the same moment the session starts; the tabs layout holds an incomplete profile on
+      // the profile tab. A temporary password is then changed on edit-profile, over whichever tab shows.
+      router.replace('/(tabs)/home');
       if (mustChangePassword) {
         showAlert(
           'Keamanan akun',
           'Anda login dengan password sementara. Silakan segera ganti password di Edit Profil.',
-          [
-            {
-              text: 'Lanjut',
-              // The gate and the landing are moving the screen below this alert on to the tabs, and this
-              // screen may be gone already; a move sent before the tab navigator exists would be lost.
-              onPress: () =>
-                void untilNavigation(rootNavigation, areTabsMounted).then(() =>
-                  globalRouter.replace('/(tabs)/edit-profile'),
-                ),
-            },
-          ],
+          [{ text: 'Lanjut', onPress: () => globalRouter.replace('/(tabs)/edit-profile') }],
         );
-      } else {
-        router.replace('/(tabs)/home');
       }
     } catch (error) {
       showAlert('Login Gagal', messageOf(error, 'Terjadi kesalahan saat login'));
