@@ -1,38 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import {
+  clearRequestLog,
   DEMO_COMPLETE,
   DEMO_INCOMPLETE,
   expect,
+  expectRequestsLogged,
   plantSession,
   screenshot,
   signInThroughApi,
   test,
+  untilRequestsLogged,
 } from './support';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function clearRequestLog(request: APIRequestContext): Promise<void> {
-  expect((await request.delete('/__mock/requests')).ok()).toBe(true);
-}
-
-/** Each API request the app sent since the log was cleared, as "METHOD /path" with how often. */
-async function requestCounts(request: APIRequestContext): Promise<Record<string, number>> {
-  const body = (await (await request.get('/__mock/requests')).json()) as { data: LoggedRequest[] };
-  const counts: Record<string, number> = {};
-  for (const entry of body.data) {
-    const key = `${entry.method} ${entry.path}`;
-    counts[key] = (counts[key] ?? 0) + 1;
-  }
-  return counts;
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-}
 
 test.describe('profile-completion gate', () => {
   for (const path of ['/home', '/messages', '/applications']) {
@@ -51,7 +28,8 @@ test.describe('profile-completion gate', () => {
   test('a complete profile stays on the home tab', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
-    await settle(page);
+    // The full profile has been judged too, not only the stored record.
+    await untilRequestsLogged(request, { 'GET /candidate/profile': 1 });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('button', { name: 'Buka profil' })).toBeVisible();
     await expect(page.getByText('Selamat datang kembali')).toBeVisible();
@@ -78,7 +56,7 @@ test.describe('profile hub', () => {
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await settle(page);
+    await untilRequestsLogged(request, { 'POST /candidate/logout': 1 });
     await expect(page).toHaveURL(/\/login$/);
     const stored = await page.evaluate(() => ({
       token: window.sessionStorage.getItem('tembrel_auth_token'),
@@ -116,9 +94,8 @@ test.describe('request economy', () => {
     await plantSession(page, session);
     await page.goto('/');
     await expect(page).toHaveURL(/\/(home|profile)$/);
-    await settle(page);
 
-    expect(await requestCounts(request)).toEqual({
+    await expectRequestsLogged(request, {
       'GET /candidate/profile/basic': 1,
       'GET /candidate/profile': 1,
       // One when the restored session signs in, one when the home tab gains focus.
@@ -135,25 +112,35 @@ test.describe('request economy', () => {
     await clearRequestLog(request);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await settle(page);
-    await expect(page).toHaveURL(/\/home$/);
 
-    expect(await requestCounts(request)).toEqual({
+    await expectRequestsLogged(request, {
       'POST /candidate/login': 1,
       'GET /candidate/profile': 1,
       'GET /candidate/notifications/unread-count': 2,
     });
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('switching from home to the notifications tab asks for the count once', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
-    await settle(page);
+    const tab = (name: string) => page.getByTestId('tab-bar').getByRole('button', { name });
+    // The web build fetches a route's code on its first visit, so the notifications screen's own focus
+    // request would come a moment after the tab change's instead of sharing it (not so in the Android
+    // bundle, which holds every route). Visit it once first, so the switch below is the app's own.
+    await tab('Notifikasi').click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await tab('Beranda').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await untilRequestsLogged(request, {
+      'GET /candidate/profile/basic': 1,
+      'GET /candidate/profile': 1,
+      'GET /candidate/notifications/unread-count': 4,
+    });
     await clearRequestLog(request);
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Notifikasi' }).click();
+    await tab('Notifikasi').click();
     await expect(page).toHaveURL(/\/messages$/);
-    await settle(page);
-    expect(await requestCounts(request)).toEqual({ 'GET /candidate/notifications/unread-count': 1 });
+    await expectRequestsLogged(request, { 'GET /candidate/notifications/unread-count': 1 });
   });
 });
