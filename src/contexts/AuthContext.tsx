@@ -20,18 +20,19 @@ import {
 import { errorReporter } from '@/services/errorReporter';
 import { resetProfileSyncCache } from '@/session/profileSyncMarker';
 import {
-  failureMessage,
   initialSessionState,
   isSignedIn,
   mustChangePasswordFrom,
   sessionReducer,
 } from '@/session/sessionReducer';
 
-export const LOGIN_FAILED = 'Login gagal';
-export const REQUEST_OTP_FAILED = 'Gagal mengirim kode verifikasi';
-export const VERIFY_OTP_FAILED = 'Verifikasi gagal';
-export const RESEND_OTP_FAILED = 'Gagal mengirim ulang kode';
-export const FORGOT_PASSWORD_FAILED = 'Gagal memproses lupa password';
+export {
+  FORGOT_PASSWORD_FAILED,
+  LOGIN_FAILED,
+  REQUEST_OTP_FAILED,
+  RESEND_OTP_FAILED,
+  VERIFY_OTP_FAILED,
+} from '@/services/authService';
 
 export type AuthSessionService = Pick<
   AuthService,
@@ -135,13 +136,10 @@ export function AuthProvider({
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
       return reportingFailures(reporter, 'AuthContext.login', { email }, async () => {
-        const response = await service.login({ email, password });
-        if (!response.success || !response.data) {
-          throw new Error(failureMessage(response.message, LOGIN_FAILED));
-        }
+        const data = await service.login({ email, password });
         resetProfileSyncCache();
-        dispatch({ type: 'userChanged', user: response.data.user });
-        return mustChangePasswordFrom(response.data);
+        dispatch({ type: 'userChanged', user: data.user });
+        return mustChangePasswordFrom(data);
       });
     },
     [service, reporter],
@@ -150,8 +148,7 @@ export function AuthProvider({
   const forgotPassword = useCallback(
     async (email: string): Promise<void> => {
       return reportingFailures(reporter, 'AuthContext.forgotPassword', { email }, async () => {
-        const response = await service.forgotPassword(email);
-        if (!response.success) throw new Error(failureMessage(response.message, FORGOT_PASSWORD_FAILED));
+        await service.forgotPassword(email);
       });
     },
     [service, reporter],
@@ -163,13 +160,7 @@ export function AuthProvider({
         reporter,
         'AuthContext.requestRegistrationOtp',
         { email: payload.email },
-        async () => {
-          const response = await service.requestRegistrationOtp(payload);
-          if (!response.success || !response.data) {
-            throw new Error(failureMessage(response.message, REQUEST_OTP_FAILED));
-          }
-          return response.data;
-        },
+        () => service.requestRegistrationOtp(payload),
       );
     },
     [service, reporter],
@@ -178,12 +169,9 @@ export function AuthProvider({
   const verifyRegistrationOtp = useCallback(
     async (registrationToken: string, code: string): Promise<void> => {
       return reportingFailures(reporter, 'AuthContext.verifyRegistrationOtp', undefined, async () => {
-        const response = await service.verifyRegistrationOtp(registrationToken, code);
-        if (!response.success || !response.data) {
-          throw new Error(failureMessage(response.message, VERIFY_OTP_FAILED));
-        }
+        const data = await service.verifyRegistrationOtp(registrationToken, code);
         resetProfileSyncCache();
-        dispatch({ type: 'userChanged', user: response.data.user });
+        dispatch({ type: 'userChanged', user: data.user });
       });
     },
     [service, reporter],
@@ -191,10 +179,9 @@ export function AuthProvider({
 
   const resendRegistrationOtp = useCallback(
     async (registrationToken: string): Promise<void> => {
-      return reportingFailures(reporter, 'AuthContext.resendRegistrationOtp', undefined, async () => {
-        const response = await service.resendRegistrationOtp(registrationToken);
-        if (!response.success) throw new Error(failureMessage(response.message, RESEND_OTP_FAILED));
-      });
+      return reportingFailures(reporter, 'AuthContext.resendRegistrationOtp', undefined, () =>
+        service.resendRegistrationOtp(registrationToken),
+      );
     },
     [service, reporter],
   );

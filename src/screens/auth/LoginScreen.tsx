@@ -9,6 +9,7 @@ import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
+import { messageOr } from '@/services/serviceResult';
 import { validateEmail } from '@/utils/validation';
 
 import {
@@ -21,10 +22,6 @@ import {
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 
 const LOGO_SIZE = 80;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function LoginScreen() {
   const router = useRouter();
@@ -67,7 +64,7 @@ export function LoginScreen() {
         );
       }
     } catch (error) {
-      showAlert('Login Gagal', messageOf(error, 'Terjadi kesalahan saat login'));
+      showAlert('Login Gagal', messageOr(error, 'Terjadi kesalahan saat login'));
     } finally {
       setSigningIn(false);
     }
@@ -96,7 +93,7 @@ export function LoginScreen() {
         'Password baru sudah dikirim ke email Anda. Login menggunakan password tersebut lalu segera ganti password di Edit Profil.',
       );
     } catch (error) {
-      showAlert('Lupa password gagal', messageOf(error, 'Terjadi kesalahan saat memproses permintaan.'));
+      showAlert('Lupa password gagal', messageOr(error, 'Terjadi kesalahan saat memproses permintaan.'));
     } finally {
       setResetting(false);
     }
