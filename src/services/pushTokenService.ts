@@ -26,12 +26,24 @@ export class PushTokenService {
     return this.secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN);
   }
 
+  /** The registration under way, which a sign-out waits for so it can withdraw what it registered. */
+  private pendingRegistration: Promise<void> | null = null;
+
   /** Remembers the token only once the backend has accepted it; a refusal is left alone. */
-  async savePushTokenToBackend(token: string): Promise<void> {
-    const response = await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
-    if (response.success) {
-      await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
-    }
+  savePushTokenToBackend(token: string): Promise<void> {
+    const run = (async () => {
+      const response = await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
+      if (response.success) {
+        await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
+      }
+    })();
+    const tracked: Promise<void> = run
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.pendingRegistration === tracked) this.pendingRegistration = null;
+      });
+    this.pendingRegistration = tracked;
+    return run;
   }
 
   /**
@@ -40,6 +52,9 @@ export class PushTokenService {
    */
   async clearPushTokenOnServerAndStorage(): Promise<void> {
     try {
+      // A registration still on its way would otherwise be accepted after the removal and stay registered,
+      // so the next candidate on this phone would receive this one's pushes.
+      await this.pendingRegistration;
       const token = await this.getStoredPushToken();
       if (token) {
         await this.notifications.unregisterPushTokenWithApi(token);
