@@ -82,7 +82,7 @@ test.describe('profile hub', () => {
     await expect(page).toHaveURL(/\/login$/);
     const stored = await page.evaluate(() => ({
       token: window.sessionStorage.getItem('tembrel_auth_token'),
-      user: window.localStorage.getItem('tembrel_user_data'),
+      user: window.sessionStorage.getItem('tembrel_user_data'),
     }));
     expect(stored).toEqual({ token: null, user: null });
   });

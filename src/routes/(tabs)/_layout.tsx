@@ -5,6 +5,9 @@ import { TabBar } from '@/components/TabBar';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 
+// A route that fails to render shows a message with a retry instead of a white page.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 // The tabs that need a complete profile; everything else (job search and detail, editors) stays open.
 const COMPLETION_GATE_PATHS: readonly string[] = ['/home', '/messages', '/applications'];
 
