@@ -59,6 +59,7 @@ test.describe('payloads that do not fit', () => {
       const trim = String.prototype.trim;
       const flags = window as unknown as { __failRender: boolean };
       flags.__failRender = true;
+      // eslint-disable-next-line no-extend-native -- the page's own copy, replaced to force a failure
       String.prototype.trim = function (this: string) {
         if (flags.__failRender && String(this) === failing) throw new Error('Gagal merender nama');
         return trim.call(this);
