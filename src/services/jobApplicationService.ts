@@ -6,6 +6,7 @@ import { pickBlockingApplication } from '@/services/applicationStatus';
 import { API_ENDPOINTS } from '@/services/config';
 import { errorReporter, type ErrorReporter } from '@/services/errorReporter';
 import { requireData } from '@/services/serviceResult';
+import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const MY_APPLICATIONS_FAILED = 'Gagal mengambil data lamaran.';
 export const CREATE_APPLICATION_FAILED = 'Gagal mengirim lamaran.';
@@ -63,8 +64,7 @@ export class JobApplicationService {
 
   async getMyApplications(page?: number): Promise<Paginated<JobApplication>> {
     const response = await this.api.get<Paginated<JobApplication>>(
-      API_ENDPOINTS.JOB_APPLICATIONS,
-      page ? { params: { page } } : undefined,
+      `${API_ENDPOINTS.JOB_APPLICATIONS}${buildQueryString({ page: nonZero(page) })}`,
     );
     return requireData(response, MY_APPLICATIONS_FAILED);
   }
