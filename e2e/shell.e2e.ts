@@ -116,14 +116,15 @@ test.describe('request economy', () => {
     await plantSession(page, session);
     await page.goto('/');
     await expect(page).toHaveURL(/\/(home|profile)$/);
-    await settle(page);
 
-    expect(await requestCounts(request)).toEqual({
-      'GET /candidate/profile/basic': 1,
-      'GET /candidate/profile': 1,
-      // One when the restored session signs in, one when the home tab gains focus.
-      'GET /candidate/notifications/unread-count': 2,
-    });
+    await expect
+      .poll(() => requestCounts(request))
+      .toEqual({
+        'GET /candidate/profile/basic': 1,
+        'GET /candidate/profile': 1,
+        // The restored session's sign-in and the home tab's focus fall in one moment and share one request.
+        'GET /candidate/notifications/unread-count': 1,
+      });
     // A complete profile is never held on the profile tab, whichever profile answer comes first.
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -135,25 +136,34 @@ test.describe('request economy', () => {
     await clearRequestLog(request);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await settle(page);
-    await expect(page).toHaveURL(/\/home$/);
 
-    expect(await requestCounts(request)).toEqual({
-      'POST /candidate/login': 1,
-      'GET /candidate/profile': 1,
-      'GET /candidate/notifications/unread-count': 2,
-    });
+    await expect
+      .poll(() => requestCounts(request))
+      .toEqual({
+        'POST /candidate/login': 1,
+        'GET /candidate/profile': 1,
+        'GET /candidate/notifications/unread-count': 1,
+      });
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('switching from home to the notifications tab asks for the count once', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
-    await settle(page);
+    // The start's own reads first, so none of them is counted for the tab change.
+    await expect
+      .poll(async () => Object.keys(await requestCounts(request)))
+      .toEqual(
+        expect.arrayContaining([
+          'GET /candidate/profile/basic',
+          'GET /candidate/profile',
+          'GET /candidate/notifications/unread-count',
+        ]),
+      );
     await clearRequestLog(request);
 
     await page.getByTestId('tab-bar').getByRole('button', { name: 'Notifikasi' }).click();
     await expect(page).toHaveURL(/\/messages$/);
-    await settle(page);
-    expect(await requestCounts(request)).toEqual({ 'GET /candidate/notifications/unread-count': 1 });
+    await expect.poll(() => requestCounts(request)).toEqual({ 'GET /candidate/notifications/unread-count': 1 });
   });
 });
