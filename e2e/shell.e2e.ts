@@ -60,7 +60,7 @@ test.describe('profile hub', () => {
     await expect(page).toHaveURL(/\/login$/);
     const stored = await page.evaluate(() => ({
       token: window.sessionStorage.getItem('tembrel_auth_token'),
-      user: window.localStorage.getItem('tembrel_user_data'),
+      user: window.sessionStorage.getItem('tembrel_user_data'),
     }));
     expect(stored).toEqual({ token: null, user: null });
   });
@@ -98,8 +98,8 @@ test.describe('request economy', () => {
     await expectRequestsLogged(request, {
       'GET /candidate/profile/basic': 1,
       'GET /candidate/profile': 1,
-      // One when the restored session signs in, one when the home tab gains focus.
-      'GET /candidate/notifications/unread-count': 2,
+      // The restored session's sign-in and the home tab's focus fall in one moment and share one request.
+      'GET /candidate/notifications/unread-count': 1,
     });
     // A complete profile is never held on the profile tab, whichever profile answer comes first.
     await expect(page).toHaveURL(/\/home$/);
@@ -116,7 +116,7 @@ test.describe('request economy', () => {
     await expectRequestsLogged(request, {
       'POST /candidate/login': 1,
       'GET /candidate/profile': 1,
-      'GET /candidate/notifications/unread-count': 2,
+      'GET /candidate/notifications/unread-count': 1,
     });
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -125,17 +125,11 @@ test.describe('request economy', () => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
     const tab = (name: string) => page.getByTestId('tab-bar').getByRole('button', { name });
-    // The web build fetches a route's code on its first visit, so the notifications screen's own focus
-    // request would come a moment after the tab change's instead of sharing it (not so in the Android
-    // bundle, which holds every route). Visit it once first, so the switch below is the app's own.
-    await tab('Notifikasi').click();
-    await expect(page).toHaveURL(/\/messages$/);
-    await tab('Beranda').click();
-    await expect(page).toHaveURL(/\/home$/);
+    // The start's own reads first, so none of them is counted for the tab change.
     await untilRequestsLogged(request, {
       'GET /candidate/profile/basic': 1,
       'GET /candidate/profile': 1,
-      'GET /candidate/notifications/unread-count': 4,
+      'GET /candidate/notifications/unread-count': 1,
     });
     await clearRequestLog(request);
 

@@ -32,7 +32,7 @@ export async function plantSession(page: Page, session: { token?: string; user?:
   await page.addInitScript(
     ({ keys, token, userJson }) => {
       if (token !== undefined) window.sessionStorage.setItem(keys.AUTH_TOKEN, token);
-      if (userJson !== undefined) window.localStorage.setItem(keys.USER_DATA, userJson);
+      if (userJson !== undefined) window.sessionStorage.setItem(keys.USER_DATA, userJson);
     },
     {
       keys: STORAGE_KEYS,

@@ -16,6 +16,9 @@ import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
 import { refreshRestoredUser } from '@/session/profileRefresh';
 
+// A route that fails to render shows a message with a retry instead of a white page.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 LogBox.ignoreAllLogs(true);
 
 const ALERT_COLORS = {

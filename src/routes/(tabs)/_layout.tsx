@@ -4,6 +4,9 @@ import { TabBar } from '@/components/TabBar';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 
+// A route that fails to render shows a message with a retry instead of a white page.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
+
 export default function TabsLayout() {
   const { user: profile } = useCandidateProfile();
   // Judged on whatever profile is at hand: right after sign-in that is the session's own record.
