@@ -8,7 +8,6 @@ import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePa
 import {
   deleteNotification,
   fetchNotifications,
-  markAllNotificationsRead,
   markNotificationRead,
   type NotificationItem,
 } from '@/services/notificationService';
@@ -116,8 +115,4 @@ export function useDeleteNotification(queryKey: QueryKey) {
       queryClient.setQueryData<CachedPages>(queryKey, (data) => data && removeFromPages(data, id));
     },
   });
-}
-
-export function useMarkAllNotificationsRead() {
-  return useMutation({ mutationFn: () => markAllNotificationsRead() });
 }

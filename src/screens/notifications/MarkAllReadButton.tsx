@@ -1,28 +1,49 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
 import { iconSizes } from '@/components/spacing';
+import { useNotification } from '@/contexts/NotificationContext';
+import { showAlert } from '@/platform/alert';
+import { notificationService } from '@/services/notificationService';
+import { messageOr } from '@/services/serviceResult';
+
+const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
 
 export interface MarkAllReadButtonProps {
   /** The list's unread number: at 0 the button is dimmed and does nothing. */
   unread: number;
-  marking: boolean;
-  onPress: () => void;
+  /** Reloads the list once everything is marked. */
+  onMarked: () => Promise<void>;
 }
 
 /** Stands in the header band in place of the bell on the notifications tab. */
-export function MarkAllReadButton({ unread, marking, onPress }: MarkAllReadButtonProps) {
+export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) {
+  const { refreshUnreadCount } = useNotification();
+  const [marking, setMarking] = useState(false);
   const tint = headerIconColor('light');
-  const disabled = unread <= 0 || marking;
+
+  const markAll = async () => {
+    if (unread === 0 || marking) return;
+    setMarking(true);
+    try {
+      await notificationService.markAllNotificationsRead();
+      await refreshUnreadCount();
+      await onMarked();
+    } catch (error) {
+      showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
+    } finally {
+      setMarking(false);
+    }
+  };
+
   return (
     <HeaderIconButton
       tone="light"
       accessibilityLabel="Tandai semua dibaca"
-      disabled={disabled}
-      onPress={() => {
-        if (!disabled) onPress();
-      }}
+      disabled={unread === 0 || marking}
+      onPress={() => void markAll()}
       icon={
         marking ? (
           <ActivityIndicator size="small" color={tint} />

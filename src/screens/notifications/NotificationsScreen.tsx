@@ -25,7 +25,7 @@ export function NotificationsScreen() {
   const notifications = useNotificationPages(filters);
   const { error, unread, queryKey, refresh } = notifications;
   const reloadQuietly = useCallback(() => refresh({ quiet: true }), [refresh]);
-  const actions = useNotificationActions(queryKey, unread, reloadQuietly);
+  const actions = useNotificationActions(queryKey);
 
   useEffect(() => {
     // A refusal from the backend is said in the banner; anything else is unexpected and logged as well.
@@ -50,9 +50,7 @@ export function NotificationsScreen() {
   return (
     <TabScreenFrame
       subtitle="Selamat datang kembali"
-      rightAccessory={
-        <MarkAllReadButton unread={unread} marking={actions.isMarkingAll} onPress={actions.markAll} />
-      }
+      rightAccessory={<MarkAllReadButton unread={unread} onMarked={reloadQuietly} />}
     >
       {({ header, bottomSpace }) => (
         <ListFrame

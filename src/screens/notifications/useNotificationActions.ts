@@ -3,11 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { useNotification } from '@/contexts/NotificationContext';
-import {
-  useDeleteNotification,
-  useMarkAllNotificationsRead,
-  useMarkNotificationRead,
-} from '@/hooks/useNotificationPages';
+import { useDeleteNotification, useMarkNotificationRead } from '@/hooks/useNotificationPages';
 import { showAlert } from '@/platform/alert';
 import type { NotificationItem } from '@/services/notificationService';
 import { isServiceError } from '@/services/serviceResult';
@@ -26,20 +22,13 @@ export interface NotificationActions {
   open: (item: NotificationItem) => void;
   markRead: (item: NotificationItem) => void;
   confirmDelete: (item: NotificationItem) => void;
-  markAll: () => void;
-  isMarkingAll: boolean;
 }
 
-export function useNotificationActions(
-  queryKey: QueryKey,
-  unread: number,
-  reloadQuietly: () => Promise<void>,
-): NotificationActions {
+export function useNotificationActions(queryKey: QueryKey): NotificationActions {
   const router = useRouter();
   const { refreshUnreadCount } = useNotification();
   const { mutateAsync: markOneAsync } = useMarkNotificationRead(queryKey);
   const { mutateAsync: removeAsync } = useDeleteNotification(queryKey);
-  const markAllMutation = useMarkAllNotificationsRead();
   // One request per notification at a time, however quickly it is pressed again.
   const busy = useRef(new Set<NotificationItem['id']>());
 
@@ -98,19 +87,7 @@ export function useNotificationActions(
     [deleteNow],
   );
 
-  const { mutateAsync: markAllAsync, isPending: isMarkingAll } = markAllMutation;
-  const markAll = useCallback(async () => {
-    if (unread <= 0 || isMarkingAll) return;
-    try {
-      await markAllAsync();
-      await refreshUnreadCount();
-      await reloadQuietly();
-    } catch (error) {
-      showAlert('Gagal', failureText(error));
-    }
-  }, [unread, isMarkingAll, markAllAsync, refreshUnreadCount, reloadQuietly]);
-
   const open = useCallback((item: NotificationItem) => void markRead(item, true), [markRead]);
   const markOnly = useCallback((item: NotificationItem) => void markRead(item, false), [markRead]);
-  return { open, markRead: markOnly, confirmDelete, markAll: () => void markAll(), isMarkingAll };
+  return { open, markRead: markOnly, confirmDelete };
 }
