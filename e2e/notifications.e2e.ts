@@ -1,8 +1,15 @@
 import { DEMO_COMPLETE, expect, plantSession, screenshot, signInThroughApi, test } from './support';
-import { clearRequests, DEMO_ACTIVE, mockUser, moveApplication, requestsTo } from './trackingSupport';
+import {
+  clearRequests,
+  DEMO_ACTIVE,
+  mockUser,
+  moveApplication,
+  requestsTo,
+  setVisibility,
+} from './trackingSupport';
 
 test.describe('notifications', () => {
-  test('a status move reaches the bell on a tab change and opens the application', async ({
+  test('a status move reaches the bell on return to the foreground and on a tab change, and opens the application', async ({
     page,
     request,
   }) => {
@@ -13,20 +20,27 @@ test.describe('notifications', () => {
     const bell = page.getByRole('button', { name: 'Notifikasi' }).first();
     await expect(bell).toContainText(String(unreadBefore));
 
+    // Back from the background: the count is asked for again.
     await moveApplication(request, active!.id, 'wawancara_selesai');
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect(bell).toContainText(String(unreadBefore + 1));
+
+    // A tab change asks as well.
+    await moveApplication(request, active!.id, 'diterima');
     const bar = page.getByTestId('tab-bar');
     await bar.getByRole('button', { name: 'Lamaran', exact: true }).click();
     await expect(page).toHaveURL(/\/applications$/);
     await expect(page.getByRole('button', { name: 'Notifikasi' }).first()).toContainText(
-      String(unreadBefore + 1),
+      String(unreadBefore + 2),
     );
 
     await bar.getByRole('button', { name: 'Notifikasi' }).click();
-    await expect(page.getByText(`${unreadBefore + 1} belum dibaca`)).toBeVisible();
+    await expect(page.getByText(`${unreadBefore + 2} belum dibaca`)).toBeVisible();
     await screenshot(page, 'notifications-after-status-move');
     await page.getByText('Status lamaran diperbarui').first().click();
     await expect(page).toHaveURL(new RegExp(`/application-detail/${active!.id}$`));
-    await expect(page.getByTestId('application-status')).toHaveText('Wawancara Selesai');
+    await expect(page.getByTestId('application-status')).toHaveText('Diterima');
     expect(await requestsTo(request, 'POST', /\/mark-read$/)).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 // Helpers of the application and notification journeys: the backend's request log and its control routes.
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './support';
 
@@ -44,4 +44,13 @@ export async function mockUser(request: APIRequestContext, email: string): Promi
 export async function moveApplication(request: APIRequestContext, id: number, status: string): Promise<void> {
   const response = await request.post(`/__mock/applications/${id}/status`, { data: { status } });
   expect(response.ok()).toBe(true);
+}
+
+/** The tab going to the background and coming back, as the browser tells a page through its visibility. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }

@@ -26,7 +26,6 @@ export const palette = {
   // Status pills, notices and hint cards.
   successDark: '#1F6E3F',
   successSoft: '#E3F5EA',
-  errorSoft: '#FDE7E7',
   amber: '#B7791F',
   amberSoft: '#FFF4D6',
   orange: '#D9731A',

@@ -12,7 +12,7 @@ interface PillColours {
 /** Finished well, finished badly, waiting, and everything in between (unfamiliar codes included). */
 export function statusPillColours(status: unknown): PillColours {
   if (status === 'diterima') return { text: palette.successDark, background: palette.successSoft };
-  if (status === 'ditolak') return { text: palette.error, background: palette.errorSoft };
+  if (status === 'ditolak') return { text: palette.error, background: palette.errorPale };
   if (status === 'menunggu') return { text: palette.amber, background: palette.successSoft };
   return { text: palette.orange, background: palette.lavenderSoft };
 }
