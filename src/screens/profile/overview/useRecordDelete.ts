@@ -1,0 +1,68 @@
+import { useCallback, useState } from 'react';
+
+import { useAuth } from '@/contexts/AuthContext';
+import { showAlert } from '@/platform/alert';
+import type { ProfileUser } from '@/types/profile';
+
+export type DeletableKind = 'education' | 'certification';
+
+export interface BusyMark {
+  kind: DeletableKind;
+  id: number;
+}
+
+interface DeleteRequest {
+  kind: DeletableKind;
+  id: number;
+  title: string;
+  name: string;
+  remove: (id: number) => Promise<ProfileUser>;
+}
+
+const DELETE_FAILED = 'Tidak dapat menghapus';
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error && error.message.trim() !== '' ? error.message : DELETE_FAILED;
+}
+
+/**
+ * Asks first, then deletes one record and hands the profile after the change to the session store. One
+ * record is marked busy at a time, told apart by kind so an education and a certification sharing an id
+ * are not confused.
+ */
+export function useRecordDelete() {
+  const { updateStoredUser } = useAuth();
+  const [busy, setBusy] = useState<BusyMark | null>(null);
+
+  const run = useCallback(
+    async ({ kind, id, remove }: DeleteRequest) => {
+      setBusy({ kind, id });
+      try {
+        updateStoredUser(await remove(id));
+      } catch (error) {
+        showAlert('Gagal', failureMessage(error));
+      } finally {
+        // A later delete may have taken the mark meanwhile; only this one's own mark is cleared.
+        setBusy((current) => (current?.kind === kind && current.id === id ? null : current));
+      }
+    },
+    [updateStoredUser],
+  );
+
+  const confirmDelete = useCallback(
+    (request: DeleteRequest) => {
+      showAlert(request.title, `Hapus "${request.name}"?`, [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Hapus', style: 'destructive', onPress: () => void run(request) },
+      ]);
+    },
+    [run],
+  );
+
+  const isBusy = useCallback(
+    (kind: DeletableKind, id: number) => busy !== null && busy.kind === kind && busy.id === id,
+    [busy],
+  );
+
+  return { confirmDelete, isBusy };
+}
