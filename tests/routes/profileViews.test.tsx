@@ -39,6 +39,22 @@ async function openWith(url: string, raw: Record<string, unknown>, full: Record<
   await act(async () => undefined);
 }
 
+type JsonNode = ReturnType<typeof screen.toJSON>;
+
+/** Every text on screen, in the order it is drawn. */
+function textsInOrder(node: JsonNode = screen.toJSON()): string[] {
+  if (node === null) return [];
+  if (Array.isArray(node)) return node.flatMap((child) => textsInOrder(child));
+  return (node.children ?? []).flatMap((child) =>
+    typeof child === 'string' ? [child] : textsInOrder(child as JsonNode),
+  );
+}
+
+async function pressInAlert(text: string) {
+  const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
+}
+
 beforeEach(() => {
   jest.spyOn(notificationService, 'getUnreadCount').mockResolvedValue(0);
 });
@@ -139,11 +155,6 @@ describe('deleting from the education and certification view', () => {
     certifications: [{ id: 5, nama_sertifikat: 'K3 Umum', file_path: null, file_url: null }],
   };
 
-  async function pressInAlert(text: string) {
-    const buttons = (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
-    await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
-  }
-
   it('asks first, and a failed delete keeps the item with its buttons enabled again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const remove = jest
@@ -174,5 +185,74 @@ describe('deleting from the education and certification view', () => {
     await pressInAlert('Hapus');
     expect(await screen.findByText('Belum ada sertifikasi. Tap tambah di atas.')).toBeTruthy();
     expect(screen.getByText('UNPAD')).toBeTruthy();
+  });
+});
+
+describe('sub-record lists', () => {
+  const profile = {
+    ...BASE,
+    career_histories: [
+      {
+        id: 1,
+        nama_perusahaan: 'PT Lama',
+        posisi: 'Staf',
+        tanggal_mulai: '2019-03-01',
+        masih_bekerja: false,
+        tanggal_selesai: '2020-03-01',
+      },
+      { id: 2, nama_perusahaan: '', posisi: 'Analis', tanggal_mulai: '2021-07-15', masih_bekerja: true },
+      {
+        id: 3,
+        nama_perusahaan: 'PT Tanpa Tanggal',
+        posisi: 'Magang',
+        tanggal_mulai: '',
+        masih_bekerja: false,
+      },
+    ],
+    candidate_skills: [
+      { id: 1, nama_keahlian: 'Word', tingkat_kemahiran: 'mahir' },
+      { id: 2, nama_keahlian: 'excel', tingkat_kemahiran: 'Sangat Mahir' },
+    ],
+    certifications: [
+      {
+        id: 9,
+        nama_sertifikat: 'K3',
+        lembaga_penerbit: '',
+        nomor_sertifikat: 'A-1',
+        file_path: 'sertifikat/k3.pdf',
+        file_url: null,
+      },
+      { id: 10, nama_sertifikat: 'BNSP', lembaga_penerbit: 'LSP', file_path: null, file_url: null },
+    ],
+  };
+
+  it.each([
+    ['/profile/careers', ['Analis', 'Staf', 'Magang']],
+    ['/profile/skills', ['excel', 'Word']],
+    ['/profile/certifications', ['K3', 'BNSP']],
+  ])('%s lists its records in their order', async (url, titles) => {
+    await openWith(url, profile);
+    await screen.findByText(titles[0]!);
+    expect(textsInOrder().filter((text) => titles.includes(text))).toEqual(titles);
+  });
+
+  it('shows the row lines with their stand-ins', async () => {
+    await openWith('/profile/careers', profile);
+    expect(await screen.findByText('—')).toBeTruthy();
+    expect(screen.getByText('PT LAMA')).toBeTruthy();
+    await openWith('/profile/certifications', profile);
+    expect(await screen.findByText('— · A-1')).toBeTruthy();
+    expect(screen.getByText('LSP')).toBeTruthy();
+    expect(screen.getAllByText('Lihat lampiran')).toHaveLength(1);
+  });
+
+  it("asks with the kind's own texts before a delete", async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const remove = jest.spyOn(profileSubresourceService, 'deleteCareerHistory');
+    await openWith('/profile/careers', profile);
+    await fireEvent.press((await screen.findAllByLabelText('Hapus pengalaman'))[1]!);
+    expect(alert).toHaveBeenLastCalledWith('Hapus pengalaman', 'Hapus "Staf" di PT Lama?', expect.any(Array));
+    await pressInAlert('Batal');
+    expect(remove).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,7 @@ import { OverviewCard, overviewText } from '@/screens/profile/overview/OverviewC
 import { ProfileViewFrame } from '@/screens/profile/overview/ProfileViewFrame';
 import { RecordItem } from '@/screens/profile/overview/RecordItem';
 import { SmallIconButton } from '@/screens/profile/overview/SmallIconButton';
-import { useRecordDelete } from '@/screens/profile/overview/useRecordDelete';
+import { useRecordDelete } from '@/screens/profile/useRecordDelete';
 
 /** Educations and certifications with add, change and delete. */
 export function EducationCareerScreen() {
@@ -64,7 +64,7 @@ export function EducationCareerScreen() {
                       kind: 'education',
                       id: education.id,
                       title: 'Hapus pendidikan',
-                      name: education.nama_institusi,
+                      message: `Hapus "${education.nama_institusi}"?`,
                       remove: (id) => profileSubresourceService.deleteEducation(id),
                     })
                   }
@@ -118,7 +118,7 @@ export function EducationCareerScreen() {
                       kind: 'certification',
                       id: certification.id,
                       title: 'Hapus sertifikat',
-                      name: certification.nama_sertifikat,
+                      message: `Hapus "${certification.nama_sertifikat}"?`,
                       remove: (id) => profileSubresourceService.deleteCertification(id),
                     })
                   }

@@ -16,7 +16,7 @@ export interface ProfileViewFrameProps {
   title: string;
   /** Right of the title, such as an edit button; an empty space of the back button's width when absent. */
   action?: ReactNode;
-  /** Shows a full-screen spinner instead of the body. */
+  /** Shows only a full-screen spinner, while there is no profile to show yet. */
   loading?: boolean;
   children?: ReactNode;
 }
@@ -24,6 +24,13 @@ export interface ProfileViewFrameProps {
 /** The top bar (back, title, action) and scrolling body every read-only profile page shares. */
 export function ProfileViewFrame({ title, action, loading = false, children }: ProfileViewFrameProps) {
   const router = useRouter();
+  if (loading) {
+    return (
+      <View style={[styles.page, styles.centered]}>
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
+      </View>
+    );
+  }
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
@@ -39,13 +46,7 @@ export function ProfileViewFrame({ title, action, loading = false, children }: P
         </Text>
         <View style={[styles.side, styles.sideRight]}>{action ?? <View style={styles.spacer} />}</View>
       </View>
-      {loading ? (
-        <View style={styles.centered}>
-          <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-      )}
+      <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
     </SafeAreaView>
   );
 }

@@ -4,18 +4,21 @@ import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 import type { ProfileUser } from '@/types/profile';
 
-export type DeletableKind = 'education' | 'certification';
+/** Which list a record belongs to, so records of two kinds that share an id are told apart. */
+export type DeletableKind = string;
 
 export interface BusyMark {
   kind: DeletableKind;
   id: number;
 }
 
-interface DeleteRequest {
+export interface DeleteRequest {
   kind: DeletableKind;
   id: number;
+  /** The alert's title. */
   title: string;
-  name: string;
+  /** The alert's question, such as `Hapus "UNPAD"?`. */
+  message: string;
   remove: (id: number) => Promise<ProfileUser>;
 }
 
@@ -51,7 +54,7 @@ export function useRecordDelete() {
 
   const confirmDelete = useCallback(
     (request: DeleteRequest) => {
-      showAlert(request.title, `Hapus "${request.name}"?`, [
+      showAlert(request.title, request.message, [
         { text: 'Batal', style: 'cancel' },
         { text: 'Hapus', style: 'destructive', onPress: () => void run(request) },
       ]);
