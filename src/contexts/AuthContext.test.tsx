@@ -10,8 +10,8 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
 import { PushTokenService } from '@/services/pushTokenService';
 import { AuthProvider, useAuth, type AuthSessionService, type SessionRestoredHandler } from '@/contexts/AuthContext';
 import { getLastSyncedUserId, markProfileSyncedForUser } from '@/session/profileSyncMarker';
-import { userQueryKey } from '@/hooks/queryClient';
-import { testQueryClient, WithQueryClient } from '../../tests/helpers/queryClient';
+import { createAppQueryClient, userQueryKey } from '@/hooks/queryClient';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 // The provider gets its collaborators handed in; the default singletons must not build a real client here.
 jest.mock('@/services/apiService', () => ({ apiService: {} }));
@@ -71,7 +71,7 @@ async function renderAuth({
   service,
   reporter,
   onSessionRestored,
-  client = testQueryClient(),
+  client = createAppQueryClient(),
 }: {
   service: AuthSessionService;
   reporter: { reportError: jest.Mock };
@@ -410,7 +410,7 @@ describe('the query cache at a change of candidate', () => {
     await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-old');
     await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
     const signedInAsOther = { success: true, data: { token: 'tok-8', user: otherUser } };
-    const client = testQueryClient();
+    const client = createAppQueryClient();
     const { result } = await renderAuth({
       ...setup({
         [`POST ${API_ENDPOINTS.LOGIN}`]: signedInAsOther,

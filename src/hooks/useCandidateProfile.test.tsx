@@ -15,7 +15,8 @@ import type { SessionUser } from '@/services/authService';
 import { createRestoredUserRefresher } from '@/session/profileRefresh';
 import type { ProfileUser } from '@/types/profile';
 import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from '@/hooks/useCandidateProfile';
-import { testQueryClient, WithQueryClient } from '../../tests/helpers/queryClient';
+import { createAppQueryClient } from '@/hooks/queryClient';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 // Everything is handed in; the default singletons must not build a real client here.
 jest.mock('@/services/apiService', () => ({ apiService: {} }));
@@ -104,7 +105,7 @@ async function mount(restored: SessionUser | null, options: { refresh?: boolean 
     session.current = useAuth();
     return null;
   }
-  const client = testQueryClient();
+  const client = createAppQueryClient();
   const app = (names: string[]) => (
     <WithQueryClient client={client}>
       <AuthProvider service={authService} reporter={authReporter} onSessionRestored={refresher}>

@@ -6,15 +6,8 @@ import { createAppQueryClient } from '@/hooks/queryClient';
 // Screens hear of query changes in a microtask rather than a timer, so `act` sees them land.
 notifyManager.setScheduler(queueMicrotask);
 
-/** The app's query client, minus the collection timers that would outlive a test. */
-export function testQueryClient(): QueryClient {
-  const client = createAppQueryClient();
-  const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
-  return client;
-}
-
+/** The app's query client around a test's tree; a fresh one unless the test hands in its own. */
 export function WithQueryClient({ client, children }: { client?: QueryClient; children?: ReactNode }) {
-  const [own] = useState(() => client ?? testQueryClient());
+  const [own] = useState(() => client ?? createAppQueryClient());
   return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
 }
