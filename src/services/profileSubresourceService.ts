@@ -56,14 +56,16 @@ export interface CertificationPayload {
 
 export interface SkillPayload {
   nama_keahlian: string;
-  tingkat_kemahiran: SkillLevel;
+  /** A `SkillLevel` code, or a stored level outside them sent back unchanged. */
+  tingkat_kemahiran: SkillLevel | string;
 }
 
+/** An ability the record never had is left out rather than invented. */
 export interface LanguagePayload {
   nama_bahasa: string;
-  kemampuan_berbicara: LanguageLevel;
-  kemampuan_menulis: LanguageLevel;
-  kemampuan_membaca: LanguageLevel;
+  kemampuan_berbicara?: LanguageLevel | string;
+  kemampuan_menulis?: LanguageLevel | string;
+  kemampuan_membaca?: LanguageLevel | string;
 }
 
 /** The whole profile is recognised by two of its members; their values do not matter, null included. */
