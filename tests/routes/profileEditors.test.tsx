@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
+import { pickDocument } from '@/platform/documentPicker';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { STORAGE_KEYS } from '@/services/config';
@@ -11,6 +12,9 @@ import { profileService } from '@/services/profileService';
 import { profileSubresourceService } from '@/services/profileSubresourceService';
 import { ServiceError } from '@/services/serviceResult';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
+
+// The device's document picker cannot run here.
+jest.mock('@/platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 
 const ROUTES = './src/routes';
 const PROFILE = normalizeProfileUser({
@@ -176,5 +180,114 @@ describe('skill and language editors', () => {
     await type('Nama bahasa', 'Jepang');
     await fireEvent.press(screen.getByLabelText('Simpan'));
     await waitFor(() => expect(update).toHaveBeenCalledWith(2, { nama_bahasa: 'Jepang' }));
+  });
+});
+
+describe('career editor', () => {
+  const stored = {
+    id: 3,
+    nama_perusahaan: 'PT Maju',
+    posisi: 'Analis',
+    tanggal_mulai: '2020-02-01',
+    tanggal_selesai: '2022-05-31',
+    masih_bekerja: 0,
+  };
+
+  it('the switch sends no end date while on, and an end date is asked for while off', async () => {
+    jest
+      .spyOn(profileSubresourceService, 'getCareerHistory')
+      .mockResolvedValue({ ...stored, tanggal_selesai: null });
+    const update = jest.spyOn(profileSubresourceService, 'updateCareerHistory').mockResolvedValue(PROFILE);
+    await openEditor('/profile/careers', '/profile/career-edit?id=3');
+    await fireEvent.press(await screen.findByLabelText('Simpan'));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Periksa input',
+      'Tanggal selesai harus format YYYY-MM-DD, atau aktifkan “Masih bekerja”.',
+      undefined,
+    );
+    await fireEvent(screen.getByLabelText('Masih bekerja di sini'), 'valueChange', true);
+    expect(screen.queryByLabelText('Tanggal selesai')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Simpan'));
+    await waitFor(() =>
+      expect(update).toHaveBeenCalledWith(3, {
+        nama_perusahaan: 'PT Maju',
+        posisi: 'Analis',
+        tanggal_mulai: '2020-02-01',
+        masih_bekerja: true,
+        tanggal_selesai: null,
+      }),
+    );
+    await waitFor(() => expect(screen).toHavePathname('/profile/careers'));
+  });
+
+  it.each([
+    [{ masih_bekerja: 1 }, true],
+    [{ masih_bekerja: 'ya' }, true],
+    [{ masih_bekerja: 0 }, false],
+  ])('a record with %p opens with the switch on: %p', async (patch, on) => {
+    jest.spyOn(profileSubresourceService, 'getCareerHistory').mockResolvedValue({ ...stored, ...patch });
+    await openEditor('/profile/careers', '/profile/career-edit?id=3');
+    // The end-date field shows exactly while the switch is off.
+    expect(await screen.findByLabelText('Masih bekerja di sini')).toBeTruthy();
+    expect(screen.queryByLabelText('Tanggal selesai') === null).toBe(on);
+  });
+
+  it('a start stored as a timestamp cannot be saved until a day is chosen', async () => {
+    jest
+      .spyOn(profileSubresourceService, 'getCareerHistory')
+      .mockResolvedValue({ ...stored, tanggal_mulai: '2020-02-01T00:00:00Z' });
+    await openEditor('/profile/careers', '/profile/career-edit?id=3');
+    await fireEvent.press(await screen.findByLabelText('Simpan'));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Periksa input',
+      'Tanggal mulai harus format YYYY-MM-DD.',
+      undefined,
+    );
+  });
+});
+
+describe('certification editor', () => {
+  it.each([
+    [6_000_000, 'refused before any request'],
+    [5_242_880, 'sent'],
+  ])('a picked file of %p bytes is %s', async (size, outcome) => {
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValue({ uri: 'file:///k3.pdf', name: 'k3.pdf', type: 'application/pdf', size });
+    const create = jest.spyOn(profileSubresourceService, 'createCertification').mockResolvedValue(PROFILE);
+    await openEditor('/profile/certifications', '/profile/certification-edit');
+    await type('Nama sertifikat', 'K3 Umum');
+    await fireEvent.press(screen.getByLabelText('Pilih berkas sertifikat'));
+    expect(await screen.findByText('k3.pdf')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Simpan'));
+    if (outcome === 'sent') {
+      await waitFor(() =>
+        expect(create).toHaveBeenCalledWith({
+          nama_sertifikat: 'K3 Umum',
+          file: { uri: 'file:///k3.pdf', name: 'k3.pdf', type: 'application/pdf', size },
+        }),
+      );
+      expect(alert).toHaveBeenLastCalledWith('Berhasil', 'Sertifikat ditambahkan.', expect.any(Array));
+    } else {
+      expect(alert).toHaveBeenLastCalledWith(
+        'Berkas terlalu besar',
+        'Unggah maksimal 5 MB (sesuai server). Pilih PDF atau gambar yang lebih kecil.',
+        undefined,
+      );
+      expect(create).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps the stored file until a new one is picked', async () => {
+    jest.mocked(pickDocument).mockResolvedValue({ uri: 'file:///baru', name: null, type: null, size: null });
+    jest
+      .spyOn(profileSubresourceService, 'getCertification')
+      .mockResolvedValue({ id: 8, nama_sertifikat: 'K3', file_url: 'https://contoh.id/storage/k3.pdf' });
+    await openEditor('/profile/certifications', '/profile/certification-edit?id=8');
+    const note = 'Berkas lama tetap dipakai kecuali Anda unggah berkas baru.';
+    expect(await screen.findByText(note)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Pilih berkas sertifikat'));
+    expect(await screen.findByText(/^sertifikat-\d+\.pdf$/)).toBeTruthy();
+    expect(screen.queryByText(note)).toBeNull();
   });
 });
