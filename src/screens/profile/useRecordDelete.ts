@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 import type { ProfileUser } from '@/types/profile';
+
+import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
 
 /** Which list a record belongs to, so records of two kinds that share an id are told apart. */
 export type DeletableKind = string;
@@ -19,7 +20,7 @@ export interface DeleteRequest {
   title: string;
   /** The alert's question, such as `Hapus "UNPAD"?`. */
   message: string;
-  remove: (id: number) => Promise<ProfileUser>;
+  remove: (id: number) => Promise<ProfileUser | null>;
 }
 
 const DELETE_FAILED = 'Tidak dapat menghapus';
@@ -34,14 +35,14 @@ function failureMessage(error: unknown): string {
  * are not confused.
  */
 export function useRecordDelete() {
-  const { updateStoredUser } = useAuth();
+  const applySaved = useApplySavedProfile();
   const [busy, setBusy] = useState<BusyMark | null>(null);
 
   const run = useCallback(
     async ({ kind, id, remove }: DeleteRequest) => {
       setBusy({ kind, id });
       try {
-        updateStoredUser(await remove(id));
+        applySaved(await remove(id));
       } catch (error) {
         showAlert('Gagal', failureMessage(error));
       } finally {
@@ -49,7 +50,7 @@ export function useRecordDelete() {
         setBusy((current) => (current?.kind === kind && current.id === id ? null : current));
       }
     },
-    [updateStoredUser],
+    [applySaved],
   );
 
   const confirmDelete = useCallback(

@@ -26,8 +26,9 @@ export interface SubresourceEditorDescriptor<V, P> {
   check(values: V): CheckFailure | null;
   buildPayload(values: V): P;
   load(id: number): Promise<SubresourceRecord>;
-  create(payload: P): Promise<ProfileUser>;
-  update(id: number, payload: P): Promise<ProfileUser>;
+  /** The profile after the change; null when it was stored but could not be read back. */
+  create(payload: P): Promise<ProfileUser | null>;
+  update(id: number, payload: P): Promise<ProfileUser | null>;
   /** "confirm": an alert whose "OK" goes back; "back": an alert over the list and back at once. */
   loadFailure: { style: 'confirm' | 'back'; title: string; fallback: string };
   /** The "Berhasil" alert's text, or none to go back at once. */

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
+import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
 
 const SAVE_FAILED = 'Tidak dapat menyimpan';
 
@@ -18,7 +18,7 @@ function messageOf(error: unknown, fallback: string): string {
  */
 export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescriptor<V, P>, id: number | null) {
   const router = useRouter();
-  const { updateStoredUser } = useAuth();
+  const applySaved = useApplySavedProfile();
   const editMode = id !== null;
   const [values, setValues] = useState<V>(descriptor.initialValues);
   const [loading, setLoading] = useState(editMode);
@@ -68,7 +68,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
     try {
       const payload = descriptor.buildPayload(values);
       const profile = id === null ? await descriptor.create(payload) : await descriptor.update(id, payload);
-      updateStoredUser(profile);
+      applySaved(profile);
       const success = descriptor.successMessage?.(editMode);
       if (success === undefined) router.back();
       else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
@@ -78,7 +78,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
       savingRef.current = false;
       setSaving(false);
     }
-  }, [descriptor, values, id, editMode, updateStoredUser, router]);
+  }, [descriptor, values, id, editMode, applySaved, router]);
 
   return { values, set, loading, saving, editMode, onSave };
 }

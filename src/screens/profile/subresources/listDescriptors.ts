@@ -50,7 +50,7 @@ export interface SubresourceListDescriptor<R extends { id: number }> {
   rowLines(record: R): RowLine[];
   /** The stored attachment a row offers to open, if this kind has one. */
   attachment?(record: R): string | null;
-  remove(id: number): Promise<ProfileUser>;
+  remove(id: number): Promise<ProfileUser | null>;
 }
 
 // The device's own collation, so "excel" sorts before "Word" as a reader expects.
