@@ -63,7 +63,7 @@ export async function chooseFile(
 
 /** Picks a day in the date dialog that the field opens. */
 export async function pickDay(page: Page, field: string, day: string): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
+  await button(page, field).click();
   await page.getByTestId('date-dialog-input').fill(day);
   await page.getByRole('button', { name: 'Pilih', exact: true }).click();
 }
@@ -73,4 +73,20 @@ export async function answerDialog(page: Page, title: string, button: string): P
   const dialog = page.getByRole('alertdialog', { name: title });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: button, exact: true }).click();
+}
+
+// The navigators keep earlier screens mounted, visible to a query but inert; only the current screen counts.
+const OUTSIDE_INERT = ':not([inert] *)';
+
+/** The button of that name on the current screen. */
+export function button(page: Page, name: string | RegExp) {
+  return page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .and(page.locator(OUTSIDE_INERT))
+    .filter({ visible: true });
+}
+
+/** The input of that label on the current screen. */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).and(page.locator(OUTSIDE_INERT)).filter({ visible: true });
 }

@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { profileService } from '@/services/profileService';
@@ -13,9 +14,10 @@ function sameValues(a: EditProfileValues, b: EditProfileValues): boolean {
 
 /**
  * Fills the form from the session's user at once and from a fresh fetch when it answers, again whenever the
- * session's user changes. Each run is current only until the next one or until the screen goes, so a late
- * answer never fills the form. A fetch that answers after the candidate started typing updates the counts
- * and the banner but leaves what was typed alone.
+ * session's user changes. The tabs keep this screen mounted when it is left, so a change made elsewhere is
+ * picked up when the screen is shown again, not fetched for in the background. Each run is current only
+ * until the next one or until the screen goes, so a late answer never fills the form. A fetch that answers
+ * after the candidate started typing updates the counts and the banner but leaves what was typed alone.
  */
 export function useEditProfileLoad(
   user: SessionUser | null,
@@ -41,8 +43,13 @@ export function useEditProfileLoad(
     resetRef.current(values);
   }, []);
 
-  useEffect(() => {
+  const loadedFor = useRef<SessionUser | null | undefined>(undefined);
+
+  const load = useCallback(() => {
+    if (loadedFor.current === user) return undefined;
+    loadedFor.current = user;
     let current = true;
+    let finished = false;
     const stored = user ? normalizeProfileUser(user) : null;
     if (stored) {
       // Right after this effect: the spinner shows until then, so the form never flashes empty.
@@ -62,12 +69,16 @@ export function useEditProfileLoad(
         if (current && stored) fill(stored, false);
       })
       .finally(() => {
+        finished = true;
         if (current && !stored) setLoading(false);
       });
     return () => {
       current = false;
+      // A run cut short by leaving the screen is done again when it shows.
+      if (!finished && loadedFor.current === user) loadedFor.current = undefined;
     };
   }, [user, fill]);
+  useFocusEffect(load);
 
   return { loaded, loading, fill };
 }
