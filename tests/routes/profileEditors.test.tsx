@@ -262,10 +262,13 @@ describe('certification editor', () => {
     await fireEvent.press(screen.getByLabelText('Simpan'));
     if (outcome === 'sent') {
       await waitFor(() =>
-        expect(create).toHaveBeenCalledWith({
-          nama_sertifikat: 'K3 Umum',
-          file: { uri: 'file:///k3.pdf', name: 'k3.pdf', type: 'application/pdf', size },
-        }),
+        expect(create).toHaveBeenCalledWith(
+          {
+            nama_sertifikat: 'K3 Umum',
+            file: { uri: 'file:///k3.pdf', name: 'k3.pdf', type: 'application/pdf', size },
+          },
+          expect.objectContaining({ onUploadProgress: expect.any(Function) }),
+        ),
       );
       expect(alert).toHaveBeenLastCalledWith('Berhasil', 'Sertifikat ditambahkan.', expect.any(Array));
     } else {
@@ -276,6 +279,21 @@ describe('certification editor', () => {
       );
       expect(create).not.toHaveBeenCalled();
     }
+  });
+
+  it('shows how much of the file has gone out while it uploads', async () => {
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValue({ uri: 'file:///k3.pdf', name: 'k3.pdf', type: 'application/pdf', size: 100 });
+    jest.spyOn(profileSubresourceService, 'createCertification').mockImplementation((_payload, options) => {
+      options?.onUploadProgress?.({ loaded: 42, total: 100 });
+      return new Promise(() => undefined);
+    });
+    await openEditor('/profile/certifications', '/profile/certification-edit');
+    await type('Nama sertifikat', 'K3 Umum');
+    await fireEvent.press(screen.getByLabelText('Pilih berkas sertifikat'));
+    await fireEvent.press(await screen.findByLabelText('Simpan'));
+    expect(await screen.findByText('Mengunggah… 42%')).toBeTruthy();
   });
 
   it('keeps the stored file until a new one is picked', async () => {

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { palette } from '@/components/palette';
+import { uploadProgressText } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { editorRecordId } from '@/screens/profile/editors/routeId';
@@ -34,7 +35,10 @@ export function SubresourceEditorScreen<V, P>({
   const router = useRouter();
   const { id: idParam } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = editorRecordId(idParam);
-  const { values, set, loading, saving, editMode, onSave } = useSubresourceEditor(descriptor, id);
+  const { values, set, loading, saving, uploadPercentSent, editMode, onSave } = useSubresourceEditor(
+    descriptor,
+    id,
+  );
   const { Fields } = descriptor;
 
   if (loading) {
@@ -78,6 +82,9 @@ export function SubresourceEditorScreen<V, P>({
               <Text style={styles.saveText}>Simpan</Text>
             )}
           </Pressable>
+          {saving && uploadPercentSent !== null ? (
+            <Text style={styles.progress}>{uploadProgressText(uploadPercentSent)}</Text>
+          ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -106,4 +113,5 @@ const styles = StyleSheet.create({
   },
   savePressed: { opacity: 0.8 },
   saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  progress: { textAlign: 'center', fontSize: 13, color: palette.textSecondary },
 });

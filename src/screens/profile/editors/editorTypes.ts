@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { SubresourceRecord } from '@/services/profileSubresourceService';
+import type { UploadOptions } from '@/types/api';
 import type { ProfileUser } from '@/types/profile';
 
 /** A failed check: the alert's title and text. */
@@ -27,8 +28,8 @@ export interface SubresourceEditorDescriptor<V, P> {
   buildPayload(values: V): P;
   load(id: number): Promise<SubresourceRecord>;
   /** The profile after the change; null when it was stored but could not be read back. */
-  create(payload: P): Promise<ProfileUser | null>;
-  update(id: number, payload: P): Promise<ProfileUser | null>;
+  create(payload: P, options?: UploadOptions): Promise<ProfileUser | null>;
+  update(id: number, payload: P, options?: UploadOptions): Promise<ProfileUser | null>;
   /** "confirm": an alert whose "OK" goes back; "back": an alert over the list and back at once. */
   loadFailure: { style: 'confirm' | 'back'; title: string; fallback: string };
   /** The "Berhasil" alert's text, or none to go back at once. */

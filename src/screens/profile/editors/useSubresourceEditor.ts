@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
@@ -23,6 +24,8 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
   const [values, setValues] = useState<V>(descriptor.initialValues);
   const [loading, setLoading] = useState(editMode);
   const [saving, setSaving] = useState(false);
+  // Whole percent of a file upload sent so far; null while nothing can be told.
+  const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
   const savingRef = useRef(false);
   const descriptorRef = useRef(descriptor);
 
@@ -67,7 +70,13 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
     setSaving(true);
     try {
       const payload = descriptor.buildPayload(values);
-      const profile = id === null ? await descriptor.create(payload) : await descriptor.update(id, payload);
+      const options = {
+        onUploadProgress: (progress: UploadProgressSnapshot) => setUploadPercentSent(uploadPercent(progress)),
+      };
+      const profile =
+        id === null
+          ? await descriptor.create(payload, options)
+          : await descriptor.update(id, payload, options);
       applySaved(profile);
       const success = descriptor.successMessage?.(editMode);
       if (success === undefined) router.back();
@@ -77,8 +86,9 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
     } finally {
       savingRef.current = false;
       setSaving(false);
+      setUploadPercentSent(null);
     }
   }, [descriptor, values, id, editMode, applySaved, router]);
 
-  return { values, set, loading, saving, editMode, onSave };
+  return { values, set, loading, saving, uploadPercentSent, editMode, onSave };
 }
