@@ -7,6 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { useAlertForm } from '@/components/form/useAlertForm';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
@@ -84,14 +85,7 @@ export function EditProfileScreen() {
     if (picked) setResume(picked);
   };
 
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centered]}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat profil…" />
-        <Text style={styles.loadingText}>Memuat profil…</Text>
-      </View>
-    );
-  }
+  if (loading) return <LoadingState text="Memuat profil…" />;
 
   const photoUri = photo?.uri ?? getImageUrl(loaded?.foto_url || loaded?.foto);
   const resumeUrl = loaded?.resume_url ? getImageUrl(loaded.resume_url) : null;
@@ -188,8 +182,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  centered: { alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 14, color: palette.textSecondary },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   title: { fontSize: 20, fontWeight: '700', color: palette.text },
   body: { padding: 16, gap: 14 },

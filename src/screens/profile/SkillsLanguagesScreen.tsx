@@ -8,6 +8,7 @@ import { languageDetailLine, languageName, skillDisplayLevel } from '@/utils/pro
 import { namedLevel } from '@/utils/profileOverview';
 
 import { OverviewCard, overviewText } from '@/screens/profile/overview/OverviewCard';
+import { Pill, PillRow } from '@/screens/profile/overview/Pill';
 import { ProfileViewFrame } from '@/screens/profile/overview/ProfileViewFrame';
 import { SmallIconButton } from '@/screens/profile/overview/SmallIconButton';
 
@@ -34,13 +35,11 @@ export function SkillsLanguagesScreen() {
             {profile.candidate_skills.length === 0 ? (
               <Text style={overviewText.muted}>Belum ada keahlian.</Text>
             ) : (
-              <View style={styles.pills}>
+              <PillRow>
                 {profile.candidate_skills.map((skill) => (
-                  <Text key={skill.id} style={styles.pill}>
-                    {namedLevel(skill.nama_keahlian, skillDisplayLevel(skill))}
-                  </Text>
+                  <Pill key={skill.id} text={namedLevel(skill.nama_keahlian, skillDisplayLevel(skill))} />
                 ))}
-              </View>
+              </PillRow>
             )}
           </OverviewCard>
 
@@ -79,16 +78,6 @@ export function SkillsLanguagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pill: {
-    fontSize: 13,
-    color: palette.primaryDark,
-    backgroundColor: palette.primaryPale,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   language: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
   languageTexts: { flex: 1 },
   languageName: { fontSize: 14, fontWeight: '700', color: palette.text },

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
+import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
 import { uploadProgressText } from '@/utils/uploadProgress';
 
@@ -41,13 +42,7 @@ export function SubresourceEditorScreen<V, P>({
   );
   const { Fields } = descriptor;
 
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centered]}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
-      </View>
-    );
-  }
+  if (loading) return <LoadingState text={null} />;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -93,7 +88,6 @@ export function SubresourceEditorScreen<V, P>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  centered: { alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
   back: {
     width: HEADER_BUTTON_SIZE,

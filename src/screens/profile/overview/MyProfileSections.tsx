@@ -19,6 +19,7 @@ import {
 import { isEmpty } from '@/utils/values';
 
 import { openStoredFile } from '@/screens/profile/overview/openStoredFile';
+import { Pill, PillRow } from '@/screens/profile/overview/Pill';
 import { SectionTag } from '@/screens/profile/overview/SectionTag';
 
 const DOWNLOAD_ICON_SIZE = 18;
@@ -77,20 +78,18 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
       {candidate_skills.length > 0 ? (
         <>
           <SectionTag icon="star-outline" title="Keahlian" />
-          <View style={styles.pills}>
+          <PillRow>
             {candidate_skills.map((skill) => (
-              <Text key={skill.id} style={styles.pill}>
-                {namedLevel(skill.nama_keahlian, skillDisplayLevel(skill))}
-              </Text>
+              <Pill key={skill.id} text={namedLevel(skill.nama_keahlian, skillDisplayLevel(skill))} />
             ))}
-          </View>
+          </PillRow>
         </>
       ) : null}
 
       {candidate_languages.length > 0 ? (
         <>
           <SectionTag icon="translate" title="Bahasa" />
-          <View style={styles.pills}>
+          <PillRow>
             {candidate_languages.map((language) => (
               <View key={language.id} style={styles.languageBox}>
                 <Text style={styles.languageName}>{languageName(language)}</Text>
@@ -99,7 +98,7 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
                 </Text>
               </View>
             ))}
-          </View>
+          </PillRow>
         </>
       ) : null}
     </View>
@@ -113,16 +112,6 @@ const styles = StyleSheet.create({
   period: { fontSize: 12, color: palette.textSecondary },
   certification: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
   grow: { flex: 1 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pill: {
-    fontSize: 13,
-    color: palette.primaryDark,
-    backgroundColor: palette.primaryPale,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
   languageBox: {
     padding: 8,
     borderRadius: 10,

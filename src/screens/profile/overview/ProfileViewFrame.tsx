@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE, HeaderIconButton } from '@/components/HeaderIconButton';
+import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
 
 const BACK_ICON_SIZE = 24;
@@ -24,13 +25,7 @@ export interface ProfileViewFrameProps {
 /** The top bar (back, title, action) and scrolling body every read-only profile page shares. */
 export function ProfileViewFrame({ title, action, loading = false, children }: ProfileViewFrameProps) {
   const router = useRouter();
-  if (loading) {
-    return (
-      <View style={[styles.page, styles.centered]}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
-      </View>
-    );
-  }
+  if (loading) return <LoadingState text={null} />;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
@@ -58,6 +53,5 @@ const styles = StyleSheet.create({
   sideRight: { justifyContent: 'flex-end' },
   spacer: { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE },
   title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: PAGE_PADDING, paddingBottom: BODY_BOTTOM_PADDING, gap: 12 },
 });
