@@ -11,7 +11,7 @@ async function call(method: string, path: string, body?: unknown) {
   const base = path.startsWith('/__mock') ? backend.url : backend.apiBaseUrl;
   const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${base}${path}`, { method, headers, body: body && JSON.stringify(body) });
+  const res = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test-local reads of JSON
   return { status: res.status, body: (await res.json()) as { data?: any; errors?: unknown } };
 }

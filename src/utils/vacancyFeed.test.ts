@@ -11,6 +11,7 @@ import {
   formatShortDate,
   isUrgentJob,
   jobDescriptionSummary,
+  salaryRange,
   shortJobDescription,
 } from '@/utils/vacancyFeed';
 
@@ -110,5 +111,20 @@ describe('filterFeed', () => {
     ['a position nobody has', '', 'Pilot', []],
   ])('%s', (_name, query, position, expected) => {
     expect(ids(filterFeed(loaded, query, position))).toEqual(expected);
+  });
+});
+
+describe('salaryRange', () => {
+  it.each([
+    [5_000_000, 8_000_000, /^Rp\s?5\.000\.000 - Rp\s?8\.000\.000$/],
+    [null, 7_500_000, /^Rp\s?7\.500\.000$/],
+    [0, 7_500_000, /^Rp\s?7\.500\.000$/],
+    [6_000_000, null, /^Rp\s?6\.000\.000$/],
+  ])('%p to %p', (gaji_minimum, gaji_maksimum, expected) => {
+    expect(salaryRange({ gaji_minimum, gaji_maksimum })).toMatch(expected);
+  });
+
+  it('is absent without a salary bound', () => {
+    expect(salaryRange({ gaji_minimum: 0, gaji_maksimum: null })).toBeNull();
   });
 });

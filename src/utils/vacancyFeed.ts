@@ -1,7 +1,7 @@
 // What the feed and the job search derive from loaded vacancies: badges, short texts, the chip lists and
 // the device-side filter.
 import type { JobVacancy } from '@/types/job';
-import { parseTimestamp } from '@/utils/format';
+import { formatCurrency, parseTimestamp } from '@/utils/format';
 import { charCount, firstChars, trimmedText } from '@/utils/values';
 
 const DAY_MS = 86_400_000;
@@ -111,4 +111,14 @@ export function filterFeed<T extends FeedFields>(
     }
     return position === '' || trimmedText(vacancy.nama_posisi) === position;
   });
+}
+
+/** The job search card's long salary: "{minimum} - {maximum}", or the one bound there is; null without one. */
+export function salaryRange(vacancy: Pick<JobVacancy, 'gaji_minimum' | 'gaji_maksimum'>): string | null {
+  const present = (bound: number | null) => (typeof bound === 'number' && bound !== 0 ? bound : null);
+  const min = present(vacancy.gaji_minimum);
+  const max = present(vacancy.gaji_maksimum);
+  if (min !== null && max !== null) return `${formatCurrency(min)} - ${formatCurrency(max)}`;
+  const one = min ?? max;
+  return one === null ? null : formatCurrency(one);
 }

@@ -12,7 +12,13 @@ import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
 import { validateEmail } from '@/utils/validation';
 
-import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
+import {
+  AuthCard,
+  AuthScreenFrame,
+  AuthTextField,
+  OrDivider,
+  authTextStyles,
+} from '@/screens/auth/AuthFormParts';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 
 const LOGO_SIZE = 80;

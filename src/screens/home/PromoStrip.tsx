@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
   type NativeScrollEvent,
+  type ScrollViewInstance,
   type NativeSyntheticEvent,
 } from 'react-native';
 
@@ -37,7 +38,7 @@ export const PromoStrip = memo(function PromoStrip({ active, onSlidePress }: Pro
   const { width } = useWindowDimensions();
   const slideWidth = Math.max(0, width - SLIDE_SIDE_MARGINS);
   const [slide, setSlide] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   // The timer reads the slide in view without restarting each time it changes.
   const current = useRef(0);
 
