@@ -78,6 +78,8 @@ export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOpti
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last) => (last.current_page < last.last_page ? last.current_page + 1 : undefined),
     placeholderData: keepPreviousData,
+    // Vacancies are read as a signed-in candidate only.
+    enabled: user != null,
   });
 
   const [refreshing, setRefreshing] = useState(false);

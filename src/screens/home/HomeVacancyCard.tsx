@@ -38,7 +38,7 @@ export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }
       <View style={styles.top}>
         <View style={styles.titleBlock}>
           {isUrgentJob(vacancy) ? <Text style={styles.urgent}>URGENT</Text> : null}
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
             {vacancy.nama_posisi}
           </Text>
         </View>

@@ -46,7 +46,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
           />
         </View>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
             {vacancy.nama_posisi}
           </Text>
           {vacancy.has_applied ? <Text style={styles.applied}>Sudah dilamar</Text> : null}
