@@ -89,6 +89,7 @@ export function JobsScreen() {
           </Pressable>
         ) : null
       }
+      testID="jobs-list"
       onEndReached={pages.fetchNextPage}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={pages.isRefreshing}
