@@ -14,11 +14,7 @@ import {
 import type { SessionUser } from '@/services/authService';
 import { createRestoredUserRefresher } from '@/session/profileRefresh';
 import type { ProfileUser } from '@/types/profile';
-import {
-  LOAD_PROFILE_SOURCE,
-  useCandidateProfile,
-  type CandidateProfileState,
-} from '@/hooks/useCandidateProfile';
+import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from '@/hooks/useCandidateProfile';
 
 // Everything is handed in; the default singletons must not build a real client here.
 jest.mock('@/services/apiService', () => ({ apiService: {} }));

@@ -12,13 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
 import { validateEmail } from '@/utils/validation';
 
-import {
-  AuthCard,
-  AuthScreenFrame,
-  AuthTextField,
-  OrDivider,
-  authTextStyles,
-} from '@/screens/auth/AuthFormParts';
+import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 
 const LOGO_SIZE = 80;

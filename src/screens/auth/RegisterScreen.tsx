@@ -11,13 +11,7 @@ import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/a
 import { APP_NAME } from '@/services/config';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
-import {
-  AuthCard,
-  AuthScreenFrame,
-  AuthTextField,
-  OrDivider,
-  authTextStyles,
-} from '@/screens/auth/AuthFormParts';
+import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 import { RESEND_COOLDOWN_SECONDS, useResendCooldown, waitSecondsFrom } from '@/screens/auth/resendCooldown';
 
