@@ -123,6 +123,8 @@ test.describe('request economy', () => {
       'GET /candidate/profile': 1,
       // One when the restored session signs in, one when the home tab gains focus.
       'GET /candidate/notifications/unread-count': 2,
+      // The feed's first page.
+      'GET /candidate/job-vacancies': 1,
     });
     // A complete profile is never held on the profile tab, whichever profile answer comes first.
     await expect(page).toHaveURL(/\/home$/);
@@ -142,6 +144,7 @@ test.describe('request economy', () => {
       'POST /candidate/login': 1,
       'GET /candidate/profile': 1,
       'GET /candidate/notifications/unread-count': 2,
+      'GET /candidate/job-vacancies': 1,
     });
   });
 

@@ -40,7 +40,9 @@ describe('short description texts', () => {
   it.each([
     [null, null],
     ['  \n ', null],
-    ['Gudang\n\n  besar   dan <b>rapi</b> ', 'Gudang besar dan <b>rapi</b>'],
+    ['Gudang\n\n  besar   dan <b>rapi</b> ', 'Gudang besar dan rapi'],
+    ['<p></p>', null],
+    [`<p>${'a'.repeat(50)}</p>`, 'a'.repeat(50)],
     ['a'.repeat(50), 'a'.repeat(50)],
     ['a'.repeat(51), `${'a'.repeat(50)}...`],
   ])('shortJobDescription(%j)', (input, expected) => {

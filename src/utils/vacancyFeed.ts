@@ -39,9 +39,12 @@ function collapseBlanks(text: string): string {
   return text.replace(BLANK_RUN, ' ').trim();
 }
 
-/** The feed card's one-line description; markup stays. Null when there is nothing to show. */
+/**
+ * The feed card's one-line description; null when there is nothing to show. Tags are dropped like on the
+ * job search cards: the backend's descriptions are HTML, and "<p>Kami…" on a card reads as a fault.
+ */
 export function shortJobDescription(deskripsi: string | null | undefined): string | null {
-  const text = typeof deskripsi === 'string' ? collapseBlanks(deskripsi) : '';
+  const text = typeof deskripsi === 'string' ? collapseBlanks(deskripsi.replace(MARKUP_TAG, ' ')) : '';
   if (text === '') return null;
   return charCount(text) > SHORT_DESCRIPTION_MAX_CHARS
     ? `${firstChars(text, SHORT_DESCRIPTION_MAX_CHARS)}...`
