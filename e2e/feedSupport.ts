@@ -53,7 +53,9 @@ export async function serveGeneratedVacancies(
   count: number,
   perPage?: number,
 ): Promise<void> {
-  const response = await request.post('/__mock/vacancies', { data: perPage ? { count, perPage } : { count } });
+  const response = await request.post('/__mock/vacancies', {
+    data: perPage ? { count, perPage } : { count },
+  });
   expect(response.ok()).toBe(true);
 }
 
