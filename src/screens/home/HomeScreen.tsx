@@ -72,6 +72,7 @@ export function HomeScreen() {
       refreshing={pages.isRefreshing}
       onRefresh={pages.refresh}
       keyboardShouldPersistTaps="handled"
+      testID="home-list"
       style={styles.page}
       contentContainerStyle={styles.content}
     />
