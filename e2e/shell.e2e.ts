@@ -123,7 +123,6 @@ test.describe('request economy', () => {
       'GET /candidate/profile': 1,
       // One when the restored session signs in, one when the home tab gains focus.
       'GET /candidate/notifications/unread-count': 2,
-      // The feed's first page.
       'GET /candidate/job-vacancies': 1,
     });
     // A complete profile is never held on the profile tab, whichever profile answer comes first.
@@ -151,12 +150,21 @@ test.describe('request economy', () => {
   test('switching from home to the notifications tab asks for the count once', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
+    await expect(page.getByRole('heading', { name: 'Lowongan untuk Anda' })).toBeVisible();
+    const bar = page.getByTestId('tab-bar');
+    // The web build loads a tab's code on its first showing, which puts the screen's focus refresh in a
+    // later moment than the bar's; on the device both fall in one. So the tab is shown once first.
+    await bar.getByRole('button', { name: 'Notifikasi' }).click();
+    await expect(page.getByRole('heading', { name: 'Daftar notifikasi' })).toBeVisible();
+    await bar.getByRole('button', { name: 'Beranda' }).click();
+    await expect(page).toHaveURL(/\/home$/);
     await settle(page);
     await clearRequestLog(request);
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Notifikasi' }).click();
+    await bar.getByRole('button', { name: 'Notifikasi' }).click();
     await expect(page).toHaveURL(/\/messages$/);
     await settle(page);
+    // The list was loaded on the first showing and is kept; only the count is asked for.
     expect(await requestCounts(request)).toEqual({ 'GET /candidate/notifications/unread-count': 1 });
   });
 });

@@ -74,15 +74,17 @@ describe('useVacancyPages', () => {
     await answer(calls[1]!, vacancyPage([titled(2, 'Koki')], { total: 1 }));
     await answer(calls[0]!, vacancyPage([titled(1, 'Kasir')], { total: 1 }));
     expect(hook.result.current.items.map((v) => v.nama_posisi)).toEqual(['Koki']);
-    expect(hook.result.current.isLoading).toBe(false);
+    expect(hook.result.current.isSearching).toBe(false);
   });
 
   it('keeps the old list on screen while a new search loads', async () => {
     const { calls, hook } = await renderPages({ q: '' });
     await answer(calls[0]!, vacancyPage([titled(1, 'Kasir')]));
     await hook.rerender({ q: 'koki' });
-    await waitFor(() => expect(hook.result.current.isLoading).toBe(true));
+    await waitFor(() => expect(hook.result.current.isSearching).toBe(true));
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
+    // The whole-screen spinner is for an empty screen only.
+    expect(hook.result.current.isLoading).toBe(false);
   });
 
   it('appends the next page, keeps the page-1 total, and lets a refresh replace every page', async () => {
@@ -112,13 +114,26 @@ describe('useVacancyPages', () => {
     expect(hook.result.current).toMatchObject({ total: 1, hasNextPage: false, isRefreshing: false });
   });
 
-  it('reports a failed load and keeps what it had', async () => {
+  it('reports failed loads and keeps what it had, also when a new search fails', async () => {
     const { calls, hook, reporter } = await renderPages({ q: '' });
     await answer(calls[0]!, vacancyPage([titled(1, 'A')], { last_page: 2 }));
     await act(async () => hook.result.current.fetchNextPage());
     const failure = new Error('Gagal mengambil data lowongan pekerjaan.');
-    await act(async () => calls[1]!.reject(failure));
-    await waitFor(() => expect(reporter.reportError).toHaveBeenCalledWith(failure, 'Test.load', 'medium'));
+    await act(async () => {
+      calls[1]!.reject(failure);
+      await settle();
+    });
+    expect(reporter.reportError).toHaveBeenCalledWith(failure, 'Test.load', 'medium');
+    expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
+
+    await hook.rerender({ q: 'koki' });
+    await waitFor(() => expect(calls).toHaveLength(3));
+    await act(async () => {
+      calls[2]!.reject(failure);
+      await settle();
+    });
+    expect(reporter.reportError).toHaveBeenCalledTimes(2);
+    expect(hook.result.current).toMatchObject({ isSearching: false, hasNextPage: false, total: 1 });
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
   });
 });

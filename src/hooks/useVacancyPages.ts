@@ -1,8 +1,8 @@
-import { keepPreviousData, useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
 import { userQueryKey } from '@/hooks/queryClient';
+import { usePagedQuery, type PagedQueryResult } from '@/hooks/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/authService';
 import { errorReporter } from '@/services/errorReporter';
 import { jobVacancyService, type JobVacancyService } from '@/services/jobVacancyService';
@@ -10,7 +10,6 @@ import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
 
 export const VACANCIES_RESOURCE = 'vacancies';
-const FIRST_PAGE = 1;
 
 export interface VacancyFilter {
   /** Sent as it is; empty leaves `q` out. */
@@ -26,38 +25,28 @@ export interface VacancyPagesOptions {
   reporter?: ErrorReporterLike;
 }
 
-export interface VacancyPages {
-  items: JobVacancy[];
-  /** `total` of the page-1 answer in hand; 0 before the first. */
+export interface VacancyPages extends Omit<PagedQueryResult<JobVacancy>, 'pages'> {
+  /** `total` of the page-1 answer on screen; 0 before the first. */
   total: number;
-  /** A page-1 load for a filter whose answer is not in hand yet (the previous answer may still show). */
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isFetchingNextPage: boolean;
-  hasNextPage: boolean;
-  /** Does nothing while any load runs or on the last page. */
-  fetchNextPage: () => void;
-  /** Loads page 1 again; its answer replaces every loaded page. */
-  refresh: () => Promise<void>;
-  error: Error | null;
+  /** A load for a search whose answer is not in yet; the previous search's list may still show. */
+  isSearching: boolean;
 }
-
-type Pages = InfiniteData<Paginated<JobVacancy>, number>;
 
 export function vacancyPagesKey(userId: number | string | null | undefined, filter: VacancyFilter) {
   return userQueryKey(VACANCIES_RESOURCE, userId, { q: filter.q, lokasi: filter.lokasi ?? '' });
 }
 
+type Shown = Pick<PagedQueryResult<JobVacancy>, 'items' | 'pages' | 'hasNextPage'>;
+const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
+
 /**
- * The vacancy list for one search, page by page. The key holds the search and the location, so an answer
- * for a search that is no longer current never reaches the screen; the previous list stays visible while
- * a new search loads.
+ * The vacancy list for one search, page by page. The key holds the search and the location (the page is
+ * the paged query's own), so an answer for a search that is no longer current never reaches the screen.
+ * While a new search loads, and when its load fails, the list shown before stays.
  */
 export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOptions): VacancyPages {
   const { source, service = jobVacancyService, reporter = errorReporter } = options;
   const { user } = useAuth();
-  const queryClient = useQueryClient();
-  const queryKey = vacancyPagesKey(user?.id, filter);
   const { q, lokasi = '' } = filter;
 
   const fetchPage = useCallback(
@@ -72,59 +61,30 @@ export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOpti
     [service, reporter, source, q, lokasi],
   );
 
-  const query = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchPage(pageParam),
-    initialPageParam: FIRST_PAGE,
-    getNextPageParam: (last) => (last.current_page < last.last_page ? last.current_page + 1 : undefined),
-    placeholderData: keepPreviousData,
+  const paged = usePagedQuery<JobVacancy>(vacancyPagesKey(user?.id, filter), fetchPage, {
     // Vacancies are read as a signed-in candidate only.
     enabled: user != null,
   });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [refreshError, setRefreshError] = useState<Error | null>(null);
-  const refreshingRef = useRef(false);
-
-  const refresh = useCallback(async () => {
-    refreshingRef.current = true;
-    setRefreshing(true);
-    // A next page still on its way would append itself to the list this answer replaces.
-    await queryClient.cancelQueries({ queryKey, exact: true });
-    try {
-      const first = await fetchPage(FIRST_PAGE);
-      queryClient.setQueryData<Pages>(queryKey, { pages: [first], pageParams: [FIRST_PAGE] });
-      setRefreshError(null);
-    } catch (error) {
-      setRefreshError(error instanceof Error ? error : new Error(String(error)));
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-    // The key is rebuilt from the filter each render; its parts are the dependencies.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [queryClient, fetchPage, user?.id, q, lokasi]);
-
-  const isLoading = query.isFetching && (query.isPending || query.isPlaceholderData);
-  const busy = isLoading || refreshing || query.isFetchingNextPage;
-  const { hasNextPage, fetchNextPage: fetchNext } = query;
-  const fetchNextPage = useCallback(() => {
-    if (busy || refreshingRef.current || !hasNextPage) return;
-    void fetchNext({ cancelRefetch: false });
-  }, [busy, hasNextPage, fetchNext]);
-
-  const pages = query.data?.pages;
-  const items = useMemo(() => (pages ? pages.flatMap((page) => page.data) : []), [pages]);
+  const [lastShown, setLastShown] = useState<Shown>(NOTHING);
+  const settled = paged.pages.length > 0 || (!paged.isLoading && !paged.error);
+  // Remembered while rendering, so the list never blinks empty between two searches.
+  if (settled && (lastShown.pages !== paged.pages || lastShown.hasNextPage !== paged.hasNextPage)) {
+    setLastShown({ items: paged.items, pages: paged.pages, hasNextPage: paged.hasNextPage });
+  }
+  const shown = settled ? paged : lastShown;
 
   return {
-    items,
-    total: pages?.[0]?.total ?? 0,
-    isLoading,
-    isRefreshing: refreshing,
-    isFetchingNextPage: query.isFetchingNextPage,
-    hasNextPage,
-    fetchNextPage,
-    refresh,
-    error: refreshError ?? query.error,
+    items: shown.items,
+    total: shown.pages[0]?.total ?? 0,
+    isLoading: paged.isLoading && shown.items.length === 0,
+    isSearching: paged.isLoading,
+    isRefreshing: paged.isRefreshing,
+    isFetchingNextPage: paged.isFetchingNextPage,
+    // After a failed search there is no next page of it to ask for.
+    hasNextPage: settled || paged.isLoading ? shown.hasNextPage : false,
+    fetchNextPage: paged.fetchNextPage,
+    refresh: paged.refresh,
+    error: paged.error,
   };
 }

@@ -108,9 +108,10 @@ describe('home feed', () => {
       },
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Jalankan pencarian' }));
-    await waitFor(() => expect(cardTitles()).toEqual(['Staf Gudang']));
-    expect(listQueries().at(-1)).toEqual({ q: 'gudang', page: '1' });
-    expect(screen.queryByRole('button', { name: 'Muat lebih banyak' })).toBeNull();
+    await waitFor(() => expect(listQueries().at(-1)).toEqual({ q: 'gudang', page: '1' }));
+    // The answer has landed once its single page leaves no "Muat lebih banyak".
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Muat lebih banyak' })).toBeNull());
+    expect(cardTitles()).toEqual(['Staf Gudang']);
   });
 
   it('reloads with the location from the menu, keeps an unmatched choice listed, and drops it with "Semua lokasi"', async () => {

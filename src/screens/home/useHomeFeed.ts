@@ -34,7 +34,7 @@ export function useHomeFeed() {
   const loadWith = useCallback(
     (query: string, place: string) => {
       if (query === appliedQuery && place === location) {
-        void refresh();
+        void refresh({ quiet: true });
         return;
       }
       setAppliedQuery(query);

@@ -1,58 +1,47 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactElement, RefObject } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
-import { HeaderBellButton } from '@/components/HeaderBellButton';
-import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
 import { palette } from '@/components/palette';
-import { TabMainHeader } from '@/components/TabMainHeader';
-import { useAuth } from '@/contexts/AuthContext';
-import { headerFacts } from '@/session/sessionHeader';
 import { LOCALE } from '@/utils/format';
 
-const HEADER_TOP_MARGIN = 12;
 const ICON_SIZE = 20;
 const ROUND_BUTTON_SIZE = 48;
 
 const totalFormat = new Intl.NumberFormat(LOCALE);
 
 export interface JobsListHeaderProps {
+  /** The tab frame's header band. */
+  band: ReactElement;
+  input: RefObject<TextInputInstance | null>;
   searchText: string;
+  /** A search is on its way: a small spinner in the field says so. */
+  searching: boolean;
   onChangeSearch: (text: string) => void;
   total: number;
 }
 
-export function JobsListHeader({ searchText, onChangeSearch, total }: JobsListHeaderProps) {
-  const { user } = useAuth();
+export function JobsListHeader({
+  band,
+  input,
+  searchText,
+  searching,
+  onChangeSearch,
+  total,
+}: JobsListHeaderProps) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const input = useRef<TextInputInstance>(null);
-  const { displayName, photoUri } = headerFacts(user);
   return (
     <>
-      <TabMainHeader
-        variant="sage"
-        displayName={displayName}
-        subtitle="Jelajahi posisi terbuka"
-        photoUri={photoUri}
-        topSpacing={insets.top + HEADER_TOP_MARGIN}
-        onUserPress={() => router.push('/(tabs)/profile')}
-        rightAccessory={
-          <View style={styles.headerButtons}>
-            <HeaderBellButton tone="light" />
-            <HeaderIconButton
-              tone="light"
-              accessibilityLabel="Fokus pencarian"
-              onPress={() => input.current?.focus()}
-              icon={
-                <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={headerIconColor('light')} />
-              }
-            />
-          </View>
-        }
-      />
+      {band}
       <View style={styles.headlineRow}>
         <Text role="heading" style={styles.headline}>
           {'Cari\nlowongan'}
@@ -91,6 +80,9 @@ export function JobsListHeader({ searchText, onChangeSearch, total }: JobsListHe
           accessibilityLabel="Cari lowongan"
           style={styles.input}
         />
+        {searching ? (
+          <ActivityIndicator size="small" color={palette.primary} testID="jobs-searching" />
+        ) : null}
       </View>
       <View style={styles.section}>
         <MaterialCommunityIcons name="star-four-points" size={16} color={palette.accent} />
@@ -103,7 +95,6 @@ export function JobsListHeader({ searchText, onChangeSearch, total }: JobsListHe
 }
 
 const styles = StyleSheet.create({
-  headerButtons: { flexDirection: 'row', gap: 8 },
   headlineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   headline: { fontSize: 30, lineHeight: 36, fontWeight: '800', color: palette.text },
   roundButton: {

@@ -65,8 +65,9 @@ describe('job search', () => {
     // With nothing listed, the next search loads below the header: the field being typed in stays.
     await vacancyFault(backend, { delayMs: 400 });
     await fireEvent.changeText(field, 'Teller');
-    await waitFor(() => expect(screen.queryByText('Tidak ada lowongan')).toBeNull());
-    expect(screen.queryByText('Memuat lowongan…')).toBeNull();
+    await screen.findByTestId('jobs-searching');
+    expect(screen.queryByText('Tidak ada lowongan')).toBeNull();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
     expect(screen.getByLabelText('Cari lowongan')).toBe(field);
     await waitFor(() => expect(cards()).toHaveLength(1));
 
