@@ -199,6 +199,11 @@ async function scrollTo(page, listTestId, where) {
       const list = document.querySelector(`[data-testid="${id}"]`);
       const scroller = list && list.scrollHeight > list.clientHeight ? list : document.scrollingElement;
       scroller.scrollTop = end ? scroller.scrollHeight : 0;
+      window.__scrolledTo = {
+        top: scroller.scrollTop,
+        height: scroller.scrollHeight,
+        view: scroller.clientHeight,
+      };
     },
     { id: listTestId, end: where === 'end' },
   );
@@ -222,6 +227,7 @@ async function homeFeed(browser) {
   const mountedAtTop = await mountedCards(page);
   await scrollTo(page, 'home-list', 'end');
   const mountedAtEnd = await mountedCards(page);
+  const scrolled = await page.evaluate(() => window.__scrolledTo);
   await scrollTo(page, 'home-list', 'top');
   await page.getByRole('button', { name: FILTER_TITLE, exact: true }).scrollIntoViewIfNeeded();
   const at1000 = await filterChange(page);
@@ -229,6 +235,8 @@ async function homeFeed(browser) {
   return {
     loaded: LOADED,
     mountedCards: { atTop: mountedAtTop, atEnd: mountedAtEnd },
+    // Where the end count was taken: scroll offset, full height and visible height of the list, in pixels.
+    endScroll: scrolled,
     filterChange: { at15, at1000 },
   };
 }
