@@ -54,6 +54,16 @@ async function renderPages(initial: VacancyFilter) {
 /** The query cache hands results on in a timer of its own; let it run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
+type Hook = Awaited<ReturnType<typeof renderPages>>['hook'];
+
+/** Asks for the next page once the hook offers one, and waits for the request to go out. */
+async function nextPage(hook: Hook, calls: Held[]) {
+  await waitFor(() => expect(hook.result.current.hasNextPage).toBe(true));
+  const before = calls.length;
+  await act(async () => hook.result.current.fetchNextPage());
+  await waitFor(() => expect(calls).toHaveLength(before + 1));
+}
+
 async function answer(held: Held, page: Paginated<JobVacancy>) {
   await act(async () => {
     held.resolve(page);
@@ -90,9 +100,7 @@ describe('useVacancyPages', () => {
   it('appends the next page, keeps the page-1 total, and lets a refresh replace every page', async () => {
     const { calls, hook } = await renderPages({ q: 'staf', lokasi: 'Bandung' });
     await answer(calls[0]!, vacancyPage([titled(1, 'A')], { last_page: 3, total: 25 }));
-    expect(hook.result.current.hasNextPage).toBe(true);
-
-    await act(async () => hook.result.current.fetchNextPage());
+    await nextPage(hook, calls);
     expect(calls[1]!.query).toEqual({ q: 'staf', lokasi: 'Bandung', page: 2 });
     await answer(calls[1]!, vacancyPage([titled(2, 'B')], { current_page: 2, last_page: 3, total: 99 }));
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1, 2]);
@@ -117,7 +125,7 @@ describe('useVacancyPages', () => {
   it('reports failed loads and keeps what it had, also when a new search fails', async () => {
     const { calls, hook, reporter } = await renderPages({ q: '' });
     await answer(calls[0]!, vacancyPage([titled(1, 'A')], { last_page: 2 }));
-    await act(async () => hook.result.current.fetchNextPage());
+    await nextPage(hook, calls);
     const failure = new Error('Gagal mengambil data lowongan pekerjaan.');
     await act(async () => {
       calls[1]!.reject(failure);
