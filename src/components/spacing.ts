@@ -24,6 +24,7 @@ export const radii = {
 
 /** Type sizes, in points. */
 export const fontSizes = {
+  tiny: 10,
   caption: 12,
   small: 13,
   body: 15,

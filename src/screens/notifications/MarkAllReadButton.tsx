@@ -7,8 +7,9 @@ import { iconSizes } from '@/components/spacing';
 import { useNotification } from '@/contexts/NotificationContext';
 import { showAlert } from '@/platform/alert';
 import { notificationService } from '@/services/notificationService';
+import { messageOr } from '@/services/serviceResult';
 
-export const MARK_ALL_FAILED = 'Tidak dapat menandai semua dibaca.';
+const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
 
 export interface MarkAllReadButtonProps {
   /** The list's unread number: at 0 the button is dimmed and does nothing. */
@@ -31,7 +32,7 @@ export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) 
       await refreshUnreadCount();
       await onMarked();
     } catch (error) {
-      showAlert('Gagal', error instanceof Error && error.message ? error.message : MARK_ALL_FAILED);
+      showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
     } finally {
       setMarking(false);
     }

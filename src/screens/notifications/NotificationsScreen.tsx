@@ -17,7 +17,7 @@ import {
   notificationService,
   type NotificationItem,
 } from '@/services/notificationService';
-import { isServiceError } from '@/services/serviceResult';
+import { isServiceError, messageOr } from '@/services/serviceResult';
 import { badgeText } from '@/utils/badgeText';
 
 import { MarkAllReadButton } from '@/screens/notifications/MarkAllReadButton';
@@ -82,7 +82,7 @@ export function NotificationsScreen() {
               )}
             </>
           }
-          errorMessage={error ? (isServiceError(error) ? error.message : FETCH_NOTIFICATIONS_FAILED) : null}
+          errorMessage={error ? messageOr(error, FETCH_NOTIFICATIONS_FAILED) : null}
           empty={{
             icon: 'bell-off-outline',
             title: 'Belum ada notifikasi',
