@@ -1,16 +1,18 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { DEMO_COMPLETE, expect, plantSession, screenshot, signInThroughApi, test } from './support';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query?: Record<string, string>;
-}
+import {
+  DEMO_COMPLETE,
+  expect,
+  plantSession,
+  requestLog,
+  screenshot,
+  signInThroughApi,
+  test,
+  type LoggedRequest,
+} from './support';
 
 async function loggedRequests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
-  const body = (await (await request.get('/__mock/requests')).json()) as { data: LoggedRequest[] };
-  return body.data.filter((entry) => entry.method === 'GET' && entry.path === path);
+  return (await requestLog(request)).filter((entry) => entry.method === 'GET' && entry.path === path);
 }
 
 const DEMO_WITH_APPLICATION = { email: 'dewi.lestari@contoh.id', password: 'Rahasia123' };

@@ -86,6 +86,18 @@ describe('rows and footer', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it.each([false, true])('shows the refresh spinner while refreshing is %p, and a pull reloads', async (isRefreshing) => {
+    const query = await renderList({ query: listQuery({ isRefreshing }), testID: 'rows' });
+    const { refreshControl } = screen.getByTestId('rows').props as {
+      refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
+    };
+    expect(refreshControl.props.refreshing).toBe(isRefreshing);
+    await act(async () => refreshControl.props.onRefresh());
+    expect(query.refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('empty and failed lists', () => {
   it('an empty list shows the empty state, whose action runs', async () => {
     const onPress = jest.fn();

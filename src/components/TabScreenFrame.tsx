@@ -98,5 +98,5 @@ export function TabScreenFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { paddingHorizontal: SCREEN_SIDE_MARGIN },
+  content: { flexGrow: 1, paddingHorizontal: SCREEN_SIDE_MARGIN },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Fragment, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { FALLBACK_DISPLAY_NAME } from '@/session/sessionHeader';
 import { useAuth } from '@/contexts/AuthContext';
-import { isOnTabs, untilNavigation } from '@/hooks/rootNavigation';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { showAlert } from '@/platform/alert';
 import { getProfileCompletion } from '@/utils/profileCompletion';
@@ -70,7 +69,6 @@ export function ProfileHubScreen() {
   const { user: profile, loading } = useCandidateProfile();
   const { logout } = useAuth();
   const router = useRouter();
-  const rootNavigation = useNavigationContainerRef();
 
   const handleLogout = useCallback(() => {
     showAlert('Keluar', 'Apakah Anda yakin ingin keluar?', [
@@ -81,15 +79,14 @@ export function ProfileHubScreen() {
         onPress: () => {
           void (async () => {
             await logout();
-            // The route gate sends a signed-out user off the tabs to "/", judging by the route of the render
-            // before; a move of ours made earlier would be undone, so we move once the gate has moved.
-            await untilNavigation(rootNavigation, (navigation) => !isOnTabs(navigation));
+            // The tabs layout would send a signed-out candidate to "/"; this move reaches the sign-in
+            // screen first, in the same moment the session ends.
             router.replace('/(auth)/login');
           })();
         },
       },
     ]);
-  }, [logout, router, rootNavigation]);
+  }, [logout, router]);
 
   if (loading) return <LoadingState text={null} />;
   if (!profile) return <View style={styles.page} />;
