@@ -75,7 +75,7 @@ async function newPage(browser, session) {
   await context.addInitScript(
     ({ keys, token, userJson }) => {
       window.sessionStorage.setItem(keys.AUTH_TOKEN, token);
-      window.localStorage.setItem(keys.USER_DATA, userJson);
+      window.sessionStorage.setItem(keys.USER_DATA, userJson);
       // The moment the first card is in the document and painted (the frame after it was added).
       new MutationObserver((_, observer) => {
         if (!document.querySelector('[data-testid="vacancy-card"]')) return;
