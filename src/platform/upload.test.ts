@@ -30,7 +30,11 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 
-function xhrUpload(url: string, signal = new AbortController().signal) {
+function xhrUpload(
+  url: string,
+  signal = new AbortController().signal,
+  onUploadProgress?: UploadRequest['onUploadProgress'],
+) {
   const transport = createXhrTransport(dom.window.XMLHttpRequest as unknown as typeof XMLHttpRequest);
   const form = new dom.window.FormData();
   form.append('_method', 'PATCH');
@@ -41,6 +45,7 @@ function xhrUpload(url: string, signal = new AbortController().signal) {
     headers: { Accept: 'application/json', Authorization: 'Bearer tok' },
     body: form as unknown as FormData,
     signal,
+    onUploadProgress,
   };
   return transport(request);
 }
@@ -59,6 +64,15 @@ describe('XMLHttpRequest upload transport', () => {
       { name: '_method', text: 'PATCH' },
       { name: 'foto', fileName: 'foto.png', type: 'image/png', text: 'PNG' },
     ]);
+  });
+
+  it('reports the bytes sent out of the whole body', async () => {
+    const progress = jest.fn();
+    await xhrUpload(`${server.origin}/up`, undefined, progress);
+
+    const last = progress.mock.lastCall?.[0] as { loaded: number; total: number } | undefined;
+    expect(last?.total).toBeGreaterThan(0);
+    expect(last?.loaded).toBe(last?.total);
   });
 
   it('rejects as aborted when the signal fires mid-request', async () => {

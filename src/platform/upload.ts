@@ -1,3 +1,11 @@
+/** Bytes of the request body sent so far, out of its whole length. */
+export interface UploadProgress {
+  loaded: number;
+  total: number;
+}
+
+export type UploadProgressListener = (progress: UploadProgress) => void;
+
 /** One multipart request as the upload sender hands it to the platform. */
 export interface UploadRequest {
   method: string;
@@ -6,6 +14,8 @@ export interface UploadRequest {
   headers: Record<string, string>;
   body: FormData;
   signal: AbortSignal;
+  /** Told as the body goes out, where the transport can tell (XMLHttpRequest can, fetch cannot). */
+  onUploadProgress?: UploadProgressListener;
 }
 
 /** The answer once its status is known; the body is read on demand, whole, as text. */
@@ -54,6 +64,14 @@ export function createXhrTransport(Xhr: typeof XMLHttpRequest): UploadTransport 
         settle();
         reject(abortError());
       };
+      const listener = request.onUploadProgress;
+      if (listener && xhr.upload) {
+        xhr.upload.onprogress = (event) => {
+          // Without a known length there is no share to tell.
+          if (event.lengthComputable && event.total > 0)
+            listener({ loaded: event.loaded, total: event.total });
+        };
+      }
       request.signal.addEventListener('abort', onAbort);
       xhr.send(request.body);
     });

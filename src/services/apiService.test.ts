@@ -473,6 +473,22 @@ describe('multipart sender', () => {
     });
   });
 
+  it("passes the upload's progress from the transport to the caller", async () => {
+    const onUploadProgress = jest.fn();
+    const { api } = makeClient({
+      uploadTransport: async (request) => {
+        request.onUploadProgress?.({ loaded: 512, total: 2048 });
+        return { status: 201, text: async () => '{"success":true,"data":{"id":1}}' };
+      },
+    });
+    await expect(
+      api.postFormData('/candidate/profile', cvForm(), { onUploadProgress }),
+    ).resolves.toMatchObject({
+      success: true,
+    });
+    expect(onUploadProgress).toHaveBeenCalledWith({ loaded: 512, total: 2048 });
+  });
+
   it('rejects when the token cannot be read, without sending', async () => {
     const { api } = makeClient({ secureStore: failingSecureStore(new Error('Keystore terkunci')) });
     await expect(api.postFormData('/candidate/profile', cvForm())).rejects.toThrow('Keystore terkunci');

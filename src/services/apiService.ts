@@ -214,6 +214,7 @@ export class ApiService implements ApiClient {
         headers,
         body: form,
         signal: controller.signal,
+        onUploadProgress: options?.onUploadProgress,
       });
       clearTimeout(timer);
       status = answer.status;

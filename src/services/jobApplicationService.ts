@@ -1,7 +1,7 @@
 import { appendPickedFile } from '@/platform/formData';
 import type { JobApplication } from '@/types/job';
 import { apiService } from '@/services/apiService';
-import type { ApiClient, Paginated, PickedFile } from '@/types/api';
+import type { ApiClient, Paginated, PickedFile, UploadOptions } from '@/types/api';
 import { pickBlockingApplication } from '@/services/applicationStatus';
 import { API_ENDPOINTS } from '@/services/config';
 import { errorReporter, type ErrorReporter } from '@/services/errorReporter';
@@ -69,13 +69,15 @@ export class JobApplicationService {
     return requireData(response, MY_APPLICATIONS_FAILED);
   }
 
-  async createApplication(input: ApplicationInput): Promise<JobApplication> {
+  /** `options` reach the multipart sender (upload progress); a JSON send ignores them. */
+  async createApplication(input: ApplicationInput, options?: UploadOptions): Promise<JobApplication> {
     const { surat_lamaran_file: coverLetterFile, cv_file: cvFile, setuju_persyaratan, ...fields } = input;
     const response =
       coverLetterFile || cvFile
         ? await this.api.postFormData<JobApplication>(
             API_ENDPOINTS.JOB_APPLICATION_CREATE,
             buildApplicationForm(input),
+            options,
           )
         : await this.api.post<JobApplication>(API_ENDPOINTS.JOB_APPLICATION_CREATE, {
             ...fields,

@@ -33,6 +33,8 @@ export interface RequestOptions {
 
 export interface UploadOptions {
   timeout?: number;
+  /** Bytes sent so far and the body's whole length, as the platform reports them (on the device and in browsers). */
+  onUploadProgress?: (progress: { loaded: number; total: number }) => void;
 }
 
 /** What the services need of the API client; tests hand in a fake or a client on a loopback URL. */
