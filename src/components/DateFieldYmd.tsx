@@ -137,7 +137,7 @@ export function DateFieldYmd({
 
 const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600', color: palette.textSecondary, marginBottom: 6 },
-  hint: { fontSize: 12, color: palette.textMuted, marginTop: -2, marginBottom: 6 },
+  hint: { fontSize: 12, color: palette.textSecondary, marginTop: -2, marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -70,13 +70,13 @@ export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarPr
               </Text>
             </Pressable>
             {entry.route === 'messages' && unreadCount > 0 ? (
-              <View
-                style={styles.badgeAnchor}
-                accessible
-                accessibilityLabel={`${unreadCount} belum dibaca`}
-                pointerEvents="none"
-              >
-                <UnreadBadge count={unreadCount} style={styles.badge} testID="tab-badge" />
+              <View style={styles.badgeAnchor} pointerEvents="none">
+                <UnreadBadge
+                  count={unreadCount}
+                  style={styles.badge}
+                  testID="tab-badge"
+                  accessibilityLabel={`${unreadCount} belum dibaca`}
+                />
               </View>
             ) : null}
           </View>

@@ -66,7 +66,7 @@ describe('header band', () => {
     expect(await screen.findByText('Dewi')).toBeOnTheScreen();
     expect(screen.getByTestId('header-avatar-photo')).toBeOnTheScreen();
     expect(screen.getByText('Tandai semua')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Notifikasi' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Notifikasi/ })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Buka profil' }));
     expect(onUserPress).toHaveBeenCalledTimes(1);
   });

@@ -9,15 +9,24 @@ export function UnreadBadge({
   count,
   style,
   testID,
+  accessibilityLabel,
 }: {
   count: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Read out instead of the shown figure; it sits here, on the drawn badge, so it has a size to focus. */
+  accessibilityLabel?: string;
 }) {
   const text = badgeText(count);
   if (text === null) return null;
   return (
-    <View style={[styles.badge, style]} testID={testID} pointerEvents="none">
+    <View
+      style={[styles.badge, style]}
+      testID={testID}
+      pointerEvents="none"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>

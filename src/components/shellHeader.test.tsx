@@ -64,7 +64,7 @@ describe('unread badges', () => {
 
   it('the bell opens the notifications tab', async () => {
     await render(withCount(3, <HeaderBellButton />));
-    await fireEvent.press(screen.getByRole('button', { name: 'Notifikasi' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Notifikasi/ }));
     expect(mockPush).toHaveBeenCalledWith('/(tabs)/messages');
   });
 });

@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     borderColor: palette.surface,
   },
   company: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
-  help: { fontSize: fontSizes.small, color: palette.success },
+  help: { fontSize: fontSizes.small, color: palette.successDark },
 });

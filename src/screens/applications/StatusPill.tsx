@@ -12,9 +12,10 @@ interface PillColours {
 /** Finished well, finished badly, waiting, and everything in between (unfamiliar codes included). */
 export function statusPillColours(status: unknown): PillColours {
   if (status === 'diterima') return { text: palette.successDark, background: palette.successSoft };
-  if (status === 'ditolak') return { text: palette.error, background: palette.errorPale };
-  if (status === 'menunggu') return { text: palette.amber, background: palette.successSoft };
-  return { text: palette.orange, background: palette.lavenderSoft };
+  // The tint tells them apart; the text stays dark, as red, amber or orange on these tints is too faint to read.
+  if (status === 'ditolak') return { text: palette.text, background: palette.errorPale };
+  if (status === 'menunggu') return { text: palette.text, background: palette.successSoft };
+  return { text: palette.text, background: palette.lavenderSoft };
 }
 
 export function StatusPill({ status }: { status: string | null | undefined }) {

@@ -17,6 +17,16 @@ import { palette } from '@/components/palette';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
+/**
+ * The field's icons drawn here rather than by the input: its own icon is an image without a name on the
+ * web. They are decoration (the field and the toggle carry the names), so screen readers skip them.
+ */
+function fieldIcon(name: IconName) {
+  return function FieldIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
+  };
+}
+
 /** Gradient, safe insets and a scrolling body that stays clear of the keyboard. */
 export function AuthScreenFrame({ children }: { children: ReactNode }) {
   return (
@@ -83,11 +93,14 @@ export function AuthTextField({
       autoFocus={autoFocus}
       maxLength={maxLength}
       secureTextEntry={secret ? !shown : false}
-      left={<TextInput.Icon icon={icon} />}
+      left={
+        // Tapping it only focuses the field, which keyboards and screen readers reach directly.
+        <TextInput.Icon icon={fieldIcon(icon)} role="presentation" focusable={false} />
+      }
       right={
         secret ? (
           <TextInput.Icon
-            icon={shown ? 'eye-off-outline' : 'eye-outline'}
+            icon={fieldIcon(shown ? 'eye-off-outline' : 'eye-outline')}
             onPress={() => setShown((value) => !value)}
             disabled={disabled}
             accessibilityLabel={shown ? secret.hideLabel : secret.showLabel}
@@ -145,5 +158,5 @@ const styles = StyleSheet.create({
   fieldOutline: { borderRadius: 12 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  dividerText: { fontSize: 13, color: palette.textMuted },
+  dividerText: { fontSize: 13, color: palette.textSecondary },
 });

@@ -98,8 +98,9 @@ const styles = StyleSheet.create({
   titleBlock: { flex: 1, gap: 4 },
   urgent: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.error,
-    color: palette.white,
+    // White on the red falls short of AA contrast at this size; dark text on the pale red does not.
+    backgroundColor: palette.errorPale,
+    color: palette.text,
     fontSize: 10,
     fontWeight: '800',
     paddingHorizontal: 8,
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  online: { fontSize: 12, color: palette.textMuted },
+  online: { fontSize: 12, color: palette.textSecondary },
 });

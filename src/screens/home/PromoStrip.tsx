@@ -137,8 +137,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 8 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: palette.accent,
-    color: palette.white,
+    // White on the accent falls short of AA contrast at this size; dark green on white does not.
+    backgroundColor: palette.white,
+    color: palette.primaryDark,
     fontSize: 11,
     fontWeight: '700',
     paddingHorizontal: 8,

@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   },
   salaryText: { fontSize: 12, fontWeight: '700', color: palette.primaryDark },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 12, color: palette.textMuted },
+  date: { fontSize: 12, color: palette.textSecondary },
   columns: {
     flexDirection: 'row',
     borderRadius: 14,
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 6 },
   divider: { width: 1, backgroundColor: palette.border },
-  caption: { fontSize: 11, color: palette.textMuted },
+  caption: { fontSize: 11, color: palette.textSecondary },
   value: { fontSize: 12, fontWeight: '600', color: palette.text, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   summary: { flex: 1, fontSize: 13, color: palette.textSecondary, lineHeight: 18 },

@@ -39,27 +39,30 @@ export function NotificationCard({ item, onOpen, onMarkRead, onDelete }: Notific
   const unread = !item.status_dibaca;
   const age = notificationAge(item.dibuat_pada);
   return (
-    <Pressable
-      onPress={onOpen}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, unread && styles.unreadCard, pressed && styles.pressed]}
-      testID={`notification-card-${item.id}`}
-    >
-      <View style={[styles.kind, { borderColor: look.color }]}>
-        <MaterialCommunityIcons name={look.icon} size={iconSizes.md} color={look.color} />
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
-            {item.judul}
-          </Text>
-          {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+    // The card's own buttons sit beside the part that opens it, not inside it: a button within a button
+    // is one control to a screen reader, and its inner actions cannot be reached.
+    <View style={[styles.card, unread && styles.unreadCard]} testID={`notification-card-${item.id}`}>
+      <Pressable
+        onPress={onOpen}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+      >
+        <View style={[styles.kind, { borderColor: look.color }]}>
+          <MaterialCommunityIcons name={look.icon} size={iconSizes.md} color={look.color} />
         </View>
-        <Text style={styles.message} numberOfLines={4}>
-          {item.pesan}
-        </Text>
-        <Text style={styles.meta}>{[age, areaTag(item.modul_terkait)].filter(Boolean).join(' · ')}</Text>
-      </View>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
+              {item.judul}
+            </Text>
+            {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+          </View>
+          <Text style={styles.message} numberOfLines={4}>
+            {item.pesan}
+          </Text>
+          <Text style={styles.meta}>{[age, areaTag(item.modul_terkait)].filter(Boolean).join(' · ')}</Text>
+        </View>
+      </Pressable>
       <View style={styles.actions}>
         {unread ? (
           <Pressable
@@ -80,7 +83,7 @@ export function NotificationCard({ item, onOpen, onMarkRead, onDelete }: Notific
           <MaterialCommunityIcons name="trash-can-outline" size={iconSizes.sm} color={palette.textMuted} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -95,6 +98,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },
+  opener: { flex: 1, flexDirection: 'row', gap: spacing.md },
   unreadCard: { borderColor: palette.primaryLight },
   pressed: { opacity: 0.85 },
   kind: {
@@ -116,6 +120,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   message: { fontSize: fontSizes.small, color: palette.textSecondary, lineHeight: LINE_HEIGHT },
-  meta: { fontSize: fontSizes.caption, color: palette.textMuted },
+  meta: { fontSize: fontSizes.caption, color: palette.textSecondary },
   actions: { gap: spacing.md, alignItems: 'center' },
 });

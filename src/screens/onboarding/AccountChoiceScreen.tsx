@@ -69,7 +69,7 @@ function ChoiceCard({
   onPress: () => void;
 }) {
   const foreground = filled ? palette.white : palette.text;
-  const secondary = filled ? palette.whiteSoft : palette.textSecondary;
+  const secondary = filled ? palette.white : palette.textSecondary;
   return (
     <Pressable
       onPress={onPress}

@@ -163,8 +163,15 @@ function OnboardingSlides() {
           style={styles.fill}
           onLayout={(event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width)}
           testID="onboarding-pager"
+          // Reachable by keyboard on the web, so the pages can be scrolled without a pointer.
+          focusable
         />
-        <View style={styles.dots} accessibilityLabel={`Slide ${index + 1} dari ${ONBOARDING_SLIDES.length}`}>
+        {/* A label needs a role to be read on the web; the dots are a small picture of the position. */}
+        <View
+          style={styles.dots}
+          accessibilityRole="image"
+          accessibilityLabel={`Slide ${index + 1} dari ${ONBOARDING_SLIDES.length}`}
+        >
           {ONBOARDING_SLIDES.map((slide, dotIndex) => (
             <View key={slide.key} style={[styles.dot, dotIndex === index && styles.dotActive]} />
           ))}

@@ -22,6 +22,7 @@ export function ProfileCompletionBlock({ completion }: { completion: ProfileComp
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="Kelengkapan profil"
         accessibilityValue={{ min: 0, max: 100, now: completion.percent }}
       >
         <View style={[styles.fill, { width: `${completion.percent}%` }]} />

@@ -165,5 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   logoutPressed: { opacity: 0.7 },
-  logoutText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.error },
+  // The red stays on the icon: red text on this background falls short of AA contrast.
+  logoutText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
 });

@@ -53,5 +53,5 @@ export function PhotoField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   side: { flex: 1, gap: 6 },
-  note: { fontSize: 12, color: palette.textMuted },
+  note: { fontSize: 12, color: palette.textSecondary },
 });

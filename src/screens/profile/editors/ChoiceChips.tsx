@@ -33,6 +33,8 @@ export function ChoiceChips({
             accessibilityRole="radio"
             accessibilityLabel={`${groupLabel}: ${choice.label}`}
             accessibilityState={{ selected, checked: selected }}
+            // Given outright as well: the web drops a false state, and a radio needs aria-checked either way.
+            aria-checked={selected}
             style={[styles.chip, selected && styles.selected]}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>{choice.label}</Text>

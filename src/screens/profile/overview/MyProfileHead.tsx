@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   contacts: { marginTop: 2, fontSize: 13, color: palette.textSecondary },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   fact: { width: '50%', paddingRight: 8 },
-  factLabel: { fontSize: 11, fontWeight: '700', color: palette.textMuted, letterSpacing: 0.5 },
+  factLabel: { fontSize: 11, fontWeight: '700', color: palette.textSecondary, letterSpacing: 0.5 },
   factValue: { marginTop: 2, fontSize: 14, color: palette.text },
   resume: {
     alignSelf: 'flex-start',
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primaryPale,
   },
   pressed: { opacity: 0.7 },
-  resumeText: { fontSize: 13, fontWeight: '700', color: palette.primary },
+  resumeText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
   rowLabel: { fontSize: 12, fontWeight: '700', color: palette.textSecondary },
   rowValue: { marginTop: 2, fontSize: 14, color: palette.text },
 });

@@ -107,7 +107,7 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
 
 const styles = StyleSheet.create({
   line: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  muted: { fontSize: 14, color: palette.textMuted },
+  muted: { fontSize: 14, color: palette.textSecondary },
   job: { marginBottom: 6 },
   period: { fontSize: 12, color: palette.textSecondary },
   certification: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },

@@ -33,7 +33,7 @@ export function OverviewCard({
 
 export const overviewText = StyleSheet.create({
   body: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  muted: { fontSize: 14, color: palette.textMuted },
+  muted: { fontSize: 14, color: palette.textSecondary },
   small: { fontSize: 12, color: palette.textSecondary },
   success: { fontSize: 13, color: palette.success, fontWeight: '600' },
 });
