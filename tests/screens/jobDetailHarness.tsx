@@ -1,0 +1,106 @@
+// Renders the job detail in a small route tree with the real query client and session store. The services
+// are spied on at their shared instances; device modules are the only other stand-ins.
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { act } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { AuthSessionService } from '@/contexts/AuthContext';
+import { AuthProvider, useAuth } from '@/contexts/AuthContext';
+import { createAppQueryClient } from '@/hooks/queryClient';
+import type { QueryClient } from '@tanstack/react-query';
+import * as alertModule from '@/platform/alert';
+import type { AlertButton } from '@/platform/alert';
+import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
+
+// The library batches its re-renders on a timer, which fires after the act() of the event that caused
+// them; a microtask keeps them inside it.
+notifyManager.setScheduler(queueMicrotask);
+
+export const CANDIDATE = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'sari.wulandari@contoh.id' };
+
+function sessionService(user: Record<string, unknown> | null): AuthSessionService {
+  return {
+    getSession: jest.fn(async () => ({ token: user ? 'token-1' : null, user })),
+    logout: jest.fn(async () => ({ success: true })),
+    storeUser: jest.fn(async () => undefined),
+  } as unknown as AuthSessionService;
+}
+
+function HomeStandIn() {
+  const { isLoading } = useAuth();
+  return <Text>{isLoading ? 'Memuat sesi' : 'Beranda'}</Text>;
+}
+
+function ApplicationStandIn() {
+  return <Text>Detail lamaran</Text>;
+}
+
+let activeClient: QueryClient | null = null;
+
+/** Drops the cache and its collection timers, which would otherwise keep Jest from exiting. */
+export function clearJobDetailCache(): void {
+  activeClient?.clear();
+  activeClient = null;
+}
+
+/** Opens "/job-detail/{id}" from the home stand-in, so there is a screen to go back to. */
+export async function renderJobDetail(id: string, user: Record<string, unknown> | null = CANDIDATE) {
+  const service = sessionService(user);
+  function Layout() {
+    const [client] = useState(() => (activeClient = createAppQueryClient()));
+    return (
+      <QueryClientProvider client={client}>
+        <AuthProvider service={service} reporter={{ reportError: jest.fn() }}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  }
+  const rendered = await renderRouter(
+    {
+      _layout: Layout,
+      '(tabs)/home': HomeStandIn,
+      '(tabs)/job-detail/[id]': JobDetailScreen,
+      '(tabs)/application-detail/[id]': ApplicationStandIn,
+    },
+    { initialUrl: '/home' },
+  );
+  jest.useRealTimers();
+  await rendered.findByText('Beranda');
+  await act(async () => router.push(`/job-detail/${id}`));
+  return rendered;
+}
+
+export function spyOnAlerts() {
+  return jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
+}
+
+export function alertsOf(spy: jest.SpyInstance): [string, string | undefined][] {
+  return spy.mock.calls.map(([title, message]) => [title as string, message as string | undefined]);
+}
+
+export function alertButton(spy: jest.SpyInstance, title: string, text: string): AlertButton {
+  const call = spy.mock.calls.find(([shown]) => shown === title);
+  const button = (call?.[2] as AlertButton[] | undefined)?.find((b) => b.text === text);
+  if (!button) throw new Error(`no "${text}" button on the "${title}" alert`);
+  return button;
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
