@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -9,6 +10,8 @@ import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
 import { PushTokenService } from '@/services/pushTokenService';
 import { AuthProvider, useAuth, type AuthSessionService, type SessionRestoredHandler } from '@/contexts/AuthContext';
 import { getLastSyncedUserId, markProfileSyncedForUser } from '@/session/profileSyncMarker';
+import { createAppQueryClient, userQueryKey } from '@/hooks/queryClient';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 // The provider gets its collaborators handed in; the default singletons must not build a real client here.
 jest.mock('@/services/apiService', () => ({ apiService: {} }));
@@ -68,15 +71,19 @@ async function renderAuth({
   service,
   reporter,
   onSessionRestored,
+  client = createAppQueryClient(),
 }: {
   service: AuthSessionService;
   reporter: { reportError: jest.Mock };
   onSessionRestored?: SessionRestoredHandler;
+  client?: QueryClient;
 }) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AuthProvider service={service} reporter={reporter} onSessionRestored={onSessionRestored}>
-      {children}
-    </AuthProvider>
+    <WithQueryClient client={client}>
+      <AuthProvider service={service} reporter={reporter} onSessionRestored={onSessionRestored}>
+        {children}
+      </AuthProvider>
+    </WithQueryClient>
   );
   const rendered = await renderHook(() => useAuth(), { wrapper });
   await waitFor(() => expect(rendered.result.current.isLoading).toBe(false));
@@ -388,6 +395,36 @@ describe('logout', () => {
 
     expect(result.current.isAuthenticated).toBe(false);
     expect(env.reporter.reportError).toHaveBeenCalledWith(expect.any(Error), 'AuthContext.logout', 'low');
+  });
+});
+
+describe('the query cache at a change of candidate', () => {
+  const otherUser = { id: 8, nama_lengkap: 'Dewi Lestari', email: 'dewi@contoh.id' };
+  type Auth = ReturnType<typeof useAuth>;
+
+  it.each<[string, (auth: Auth) => Promise<unknown>]>([
+    ['signing out', (auth) => auth.logout()],
+    ['another candidate signing in', (auth) => auth.login('dewi@contoh.id', 'rahasia')],
+    ['another candidate finishing registration', (auth) => auth.verifyRegistrationOtp('reg-1', '123456')],
+  ])('is emptied by %s, so nothing of the previous candidate shows', async (_case, change) => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-old');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    const signedInAsOther = { success: true, data: { token: 'tok-8', user: otherUser } };
+    const client = createAppQueryClient();
+    const { result } = await renderAuth({
+      ...setup({
+        [`POST ${API_ENDPOINTS.LOGIN}`]: signedInAsOther,
+        [`POST ${API_ENDPOINTS.REGISTER_VERIFY_OTP}`]: signedInAsOther,
+      }),
+      client,
+    });
+    const previousKey = userQueryKey('applications', 7, { page: 1 });
+    client.setQueryData(previousKey, [{ id: 1, posisi: 'Analis Data' }]);
+
+    await act(async () => void (await change(result.current)));
+
+    expect(client.getQueryData(previousKey)).toBeUndefined();
+    expect(client.getQueryCache().getAll()).toEqual([]);
   });
 });
 

@@ -1,8 +1,10 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -18,20 +20,28 @@ import {
   type SessionUser,
 } from '@/services/authService';
 import { errorReporter } from '@/services/errorReporter';
-import { resetProfileSyncCache } from '@/session/profileSyncMarker';
+import { PROFILE_QUERY, profileQueryKey } from '@/hooks/queryClient';
+import { LOAD_PROFILE_SOURCE, subscribeToFetchedProfiles } from '@/session/profileQuery';
 import {
-  failureMessage,
+  markProfileSyncedForUser,
+  onProfileSyncReset,
+  resetProfileSyncCache,
+} from '@/session/profileSyncMarker';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import {
   initialSessionState,
   isSignedIn,
   mustChangePasswordFrom,
   sessionReducer,
 } from '@/session/sessionReducer';
 
-export const LOGIN_FAILED = 'Login gagal';
-export const REQUEST_OTP_FAILED = 'Gagal mengirim kode verifikasi';
-export const VERIFY_OTP_FAILED = 'Verifikasi gagal';
-export const RESEND_OTP_FAILED = 'Gagal mengirim ulang kode';
-export const FORGOT_PASSWORD_FAILED = 'Gagal memproses lupa password';
+export {
+  FORGOT_PASSWORD_FAILED,
+  LOGIN_FAILED,
+  REQUEST_OTP_FAILED,
+  RESEND_OTP_FAILED,
+  VERIFY_OTP_FAILED,
+} from '@/services/authService';
 
 export type AuthSessionService = Pick<
   AuthService,
@@ -47,11 +57,13 @@ export type AuthSessionService = Pick<
 
 /**
  * Called once after start-up restored a stored session. `applyRefreshed` replaces the restored user in
- * memory only (nothing is persisted) and is ignored once the user has changed in any other way.
+ * memory only (nothing is persisted) and is ignored once the user has changed in any other way; `client`
+ * is the app's query client, which drops a request still out at sign-out.
  */
 export type SessionRestoredHandler = (
   restored: SessionUser,
   applyRefreshed: (fresh: SessionUser) => void,
+  client: QueryClient,
 ) => void;
 
 export interface AuthContextValue {
@@ -99,6 +111,11 @@ export function AuthProvider({
   onSessionRestored,
 }: AuthProviderProps) {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  const queryClient = useQueryClient();
+  const currentUser = useRef(state.user);
+  useLayoutEffect(() => {
+    currentUser.current = state.user;
+  }, [state.user]);
   const bootStarted = useRef(false);
   // Read at the end of the boot check, so a handler passed inline does not restart anything.
   const onRestoredRef = useRef(onSessionRestored);
@@ -123,35 +140,63 @@ export function AuthProvider({
       if (!restored) return;
       const restoredUser = restored;
       try {
-        onRestoredRef.current?.(restoredUser, (fresh) =>
-          dispatch({ type: 'restoredUserRefreshed', restored: restoredUser, user: fresh }),
+        onRestoredRef.current?.(
+          restoredUser,
+          (fresh) => dispatch({ type: 'restoredUserRefreshed', restored: restoredUser, user: fresh }),
+          queryClient,
         );
       } catch (error) {
         reporter.reportError(error, 'AuthContext.checkAuth', 'low');
       }
     })();
-  }, [service, reporter]);
+  }, [service, reporter, queryClient]);
+
+  // Nothing cached for one candidate may be shown to the next, and the next one's profile is fetched anew.
+  const forgetPreviousCandidate = useCallback(() => {
+    queryClient.clear();
+    resetProfileSyncCache();
+  }, [queryClient]);
+
+  // The loader's full profile lands here even when the screen that asked for it has gone.
+  useEffect(
+    () =>
+      subscribeToFetchedProfiles(queryClient, (userId, fetched) => {
+        // A late answer must neither sign a signed-out candidate back in nor land in another session.
+        const now = currentUser.current;
+        if (!now || (now.id ?? null) !== userId) return;
+        try {
+          markProfileSyncedForUser(fetched.id);
+          dispatch({ type: 'userChanged', user: fetched });
+          service.storeUser(fetched).catch(() => undefined);
+        } catch (error) {
+          reporter.reportError(error, LOAD_PROFILE_SOURCE, 'medium');
+        }
+      }),
+    [queryClient, service, reporter],
+  );
+
+  // An own-profile save forgets the fetched profile: the loader fetches it again.
+  useEffect(
+    () => onProfileSyncReset(() => void queryClient.invalidateQueries({ queryKey: [PROFILE_QUERY] })),
+    [queryClient],
+  );
 
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
       return reportingFailures(reporter, 'AuthContext.login', { email }, async () => {
-        const response = await service.login({ email, password });
-        if (!response.success || !response.data) {
-          throw new Error(failureMessage(response.message, LOGIN_FAILED));
-        }
-        resetProfileSyncCache();
-        dispatch({ type: 'userChanged', user: response.data.user });
-        return mustChangePasswordFrom(response.data);
+        const data = await service.login({ email, password });
+        forgetPreviousCandidate();
+        dispatch({ type: 'userChanged', user: data.user });
+        return mustChangePasswordFrom(data);
       });
     },
-    [service, reporter],
+    [service, reporter, forgetPreviousCandidate],
   );
 
   const forgotPassword = useCallback(
     async (email: string): Promise<void> => {
       return reportingFailures(reporter, 'AuthContext.forgotPassword', { email }, async () => {
-        const response = await service.forgotPassword(email);
-        if (!response.success) throw new Error(failureMessage(response.message, FORGOT_PASSWORD_FAILED));
+        await service.forgotPassword(email);
       });
     },
     [service, reporter],
@@ -163,13 +208,7 @@ export function AuthProvider({
         reporter,
         'AuthContext.requestRegistrationOtp',
         { email: payload.email },
-        async () => {
-          const response = await service.requestRegistrationOtp(payload);
-          if (!response.success || !response.data) {
-            throw new Error(failureMessage(response.message, REQUEST_OTP_FAILED));
-          }
-          return response.data;
-        },
+        () => service.requestRegistrationOtp(payload),
       );
     },
     [service, reporter],
@@ -178,23 +217,19 @@ export function AuthProvider({
   const verifyRegistrationOtp = useCallback(
     async (registrationToken: string, code: string): Promise<void> => {
       return reportingFailures(reporter, 'AuthContext.verifyRegistrationOtp', undefined, async () => {
-        const response = await service.verifyRegistrationOtp(registrationToken, code);
-        if (!response.success || !response.data) {
-          throw new Error(failureMessage(response.message, VERIFY_OTP_FAILED));
-        }
-        resetProfileSyncCache();
-        dispatch({ type: 'userChanged', user: response.data.user });
+        const data = await service.verifyRegistrationOtp(registrationToken, code);
+        forgetPreviousCandidate();
+        dispatch({ type: 'userChanged', user: data.user });
       });
     },
-    [service, reporter],
+    [service, reporter, forgetPreviousCandidate],
   );
 
   const resendRegistrationOtp = useCallback(
     async (registrationToken: string): Promise<void> => {
-      return reportingFailures(reporter, 'AuthContext.resendRegistrationOtp', undefined, async () => {
-        const response = await service.resendRegistrationOtp(registrationToken);
-        if (!response.success) throw new Error(failureMessage(response.message, RESEND_OTP_FAILED));
-      });
+      return reportingFailures(reporter, 'AuthContext.resendRegistrationOtp', undefined, () =>
+        service.resendRegistrationOtp(registrationToken),
+      );
     },
     [service, reporter],
   );
@@ -202,21 +237,26 @@ export function AuthProvider({
   const logout = useCallback(async (): Promise<void> => {
     try {
       await service.logout();
-      resetProfileSyncCache();
     } catch (error) {
       reporter.reportError(error, 'AuthContext.logout', 'low');
     } finally {
+      forgetPreviousCandidate();
       dispatch({ type: 'signedOut' });
     }
-  }, [service, reporter]);
+  }, [service, reporter, forgetPreviousCandidate]);
 
   const updateStoredUser = useCallback(
     (user: SessionUser): void => {
+      // A full fetch still out was sent before this record was saved, so its answer is older: it is
+      // dropped, and the saved record stands as the fetched profile.
+      const key = profileQueryKey(user.id);
+      void queryClient.cancelQueries({ queryKey: key, exact: true });
+      queryClient.setQueryData(key, normalizeProfileUser(user));
       dispatch({ type: 'userChanged', user });
       // Not awaited: the screen already shows the record, and a failed write only costs the next start.
       service.storeUser(user).catch(() => undefined);
     },
-    [service],
+    [service, queryClient],
   );
 
   const value = useMemo<AuthContextValue>(

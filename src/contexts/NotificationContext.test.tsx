@@ -5,6 +5,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/contexts/AuthContext';
 import { NotificationProvider, useNotification, type NotificationContextValue } from '@/contexts/NotificationContext';
 import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 let auth: AuthContextValue;
 let notifications: NotificationContextValue;
@@ -38,11 +39,13 @@ async function renderHolder({
   reporter?: { reportError: jest.Mock };
 }) {
   await render(
-    <AuthProvider service={fakeAuthService({ signedIn })}>
-      <NotificationProvider fetchUnreadCount={fetchUnreadCount} reporter={reporter}>
-        <Probe />
-      </NotificationProvider>
-    </AuthProvider>,
+    <WithQueryClient>
+      <AuthProvider service={fakeAuthService({ signedIn })}>
+        <NotificationProvider fetchUnreadCount={fetchUnreadCount} reporter={reporter}>
+          <Probe />
+        </NotificationProvider>
+      </AuthProvider>
+    </WithQueryClient>,
   );
   await waitFor(() => expect(auth.isLoading).toBe(false));
 }
@@ -96,6 +99,25 @@ describe('unread count holder', () => {
       await Promise.all([first, notifications.refreshUnreadCount()]);
     });
     expect(fetchUnreadCount).toHaveBeenCalledTimes(4);
+  });
+
+  it('the newest request wins: an older answer arriving last does not overwrite a newer one', async () => {
+    const answers: ((count: number) => void)[] = [];
+    const fetchUnreadCount = jest.fn(
+      () => new Promise<number>((resolve) => answers.push(resolve)),
+    );
+    await renderHolder({ signedIn: true, fetchUnreadCount });
+    await act(async () => answers[0]?.(3));
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+
+    // Two refreshes in separate moments: the first request is still out when the second leaves.
+    await act(async () => void notifications.refreshUnreadCount());
+    await act(async () => void notifications.refreshUnreadCount());
+    expect(fetchUnreadCount).toHaveBeenCalledTimes(3);
+
+    await act(async () => answers[2]?.(0));
+    await act(async () => answers[1]?.(5));
+    expect(screen.getByTestId('count')).toHaveTextContent('0');
   });
 
   it('a thrown failure is reported and leaves the count as it was', async () => {

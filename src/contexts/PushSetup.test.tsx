@@ -8,6 +8,7 @@ import { AuthProvider, useAuth, type AuthContextValue } from '@/contexts/AuthCon
 import { NotificationContext } from '@/contexts/NotificationContext';
 import { PushSetup } from '@/contexts/PushSetup';
 import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 jest.mock('@/platform/push', () => ({
   registerForPushNotificationsAsync: jest.fn(),
@@ -50,12 +51,14 @@ beforeEach(() => {
 async function renderPushSetup({ signedIn }: { signedIn: boolean }) {
   const reporter = { reportError: jest.fn() };
   await render(
-    <AuthProvider service={fakeAuthService({ signedIn })}>
-      <NotificationContext.Provider value={{ unreadCount: 0, refreshUnreadCount }}>
-        <Probe />
-        <PushSetup backend={backend} reporter={reporter} />
-      </NotificationContext.Provider>
-    </AuthProvider>,
+    <WithQueryClient>
+      <AuthProvider service={fakeAuthService({ signedIn })}>
+        <NotificationContext.Provider value={{ unreadCount: 0, refreshUnreadCount }}>
+          <Probe />
+          <PushSetup backend={backend} reporter={reporter} />
+        </NotificationContext.Provider>
+      </AuthProvider>
+    </WithQueryClient>,
   );
   await waitFor(() => expect(auth.isLoading).toBe(false));
   return reporter;

@@ -15,6 +15,8 @@ import type { SessionUser } from '@/services/authService';
 import { createRestoredUserRefresher } from '@/session/profileRefresh';
 import type { ProfileUser } from '@/types/profile';
 import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from '@/hooks/useCandidateProfile';
+import { createAppQueryClient } from '@/hooks/queryClient';
+import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 // Everything is handed in; the default singletons must not build a real client here.
 jest.mock('@/services/apiService', () => ({ apiService: {} }));
@@ -90,27 +92,29 @@ function authServiceWith(restored: SessionUser | null) {
 async function mount(restored: SessionUser | null, options: { refresh?: boolean } = {}) {
   const profiles = heldProfiles();
   const authService = authServiceWith(restored);
-  const reporter = { reportError: jest.fn() };
   const authReporter = { reportError: jest.fn() };
   const refresher = options.refresh ? createRestoredUserRefresher(profiles.service) : undefined;
   const screens: Record<string, CandidateProfileState> = {};
   const session: { current: AuthContextValue | null } = { current: null };
 
   function Screen({ name }: { name: string }) {
-    screens[name] = useCandidateProfile({ service: profiles.service, reporter });
+    screens[name] = useCandidateProfile({ service: profiles.service });
     return null;
   }
   function SessionProbe() {
     session.current = useAuth();
     return null;
   }
+  const client = createAppQueryClient();
   const app = (names: string[]) => (
-    <AuthProvider service={authService} reporter={authReporter} onSessionRestored={refresher}>
-      <SessionProbe />
-      {names.map((name) => (
-        <Screen key={name} name={name} />
-      ))}
-    </AuthProvider>
+    <WithQueryClient client={client}>
+      <AuthProvider service={authService} reporter={authReporter} onSessionRestored={refresher}>
+        <SessionProbe />
+        {names.map((name) => (
+          <Screen key={name} name={name} />
+        ))}
+      </AuthProvider>
+    </WithQueryClient>
   );
 
   const rendered = await render(app(['first']));
@@ -119,7 +123,6 @@ async function mount(restored: SessionUser | null, options: { refresh?: boolean 
   return {
     profiles,
     authService,
-    reporter,
     authReporter,
     screens,
     auth,
@@ -160,8 +163,21 @@ describe('useCandidateProfile', () => {
     expect(profiles.service.getProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches the full profile again once the marker is reset, as an own-profile save does', async () => {
+    const { profiles, auth } = await mount(restoredUser);
+    await act(async () => profiles.full[0]?.resolve(fullProfile));
+
+    await act(async () => resetProfileSyncCache());
+    expect(profiles.service.getProfile).toHaveBeenCalledTimes(2);
+
+    const refetched = { ...fullProfile, nama_lengkap: 'Sari Wulandari, S.Kom.' } as ProfileUser;
+    await act(async () => profiles.full[1]?.resolve(refetched));
+    expect(auth().user).toEqual(refetched);
+    expect(getLastSyncedUserId()).toBe(7);
+  });
+
   it('keeps the stored profile and reports nothing when the full fetch fails; the next screen retries', async () => {
-    const { screens, profiles, reporter, authService, openScreens } = await mount(restoredUser);
+    const { screens, profiles, authReporter, authService, openScreens } = await mount(restoredUser);
 
     await act(async () => profiles.full[0]?.reject(new Error('Tidak dapat terhubung ke server.')));
 
@@ -169,7 +185,7 @@ describe('useCandidateProfile', () => {
       user: expect.objectContaining({ nama_lengkap: 'Sari Wulandari' }),
       loading: false,
     });
-    expect(reporter.reportError).not.toHaveBeenCalled();
+    expect(authReporter.reportError).not.toHaveBeenCalled();
     expect(authService.storeUser).not.toHaveBeenCalled();
     expect(getLastSyncedUserId()).toBeNull();
 
@@ -190,7 +206,7 @@ describe('useCandidateProfile', () => {
   });
 
   it('reports an unexpected failure while writing the profile back', async () => {
-    const { screens, profiles, reporter, authService } = await mount(restoredUser);
+    const { screens, profiles, authReporter, authService } = await mount(restoredUser);
     const broken = new Error('penyimpanan rusak');
     authService.storeUser.mockImplementation(() => {
       throw broken;
@@ -198,9 +214,39 @@ describe('useCandidateProfile', () => {
 
     await act(async () => profiles.full[0]?.resolve(fullProfile));
 
-    expect(reporter.reportError).toHaveBeenCalledWith(broken, LOAD_PROFILE_SOURCE, 'medium');
+    expect(authReporter.reportError).toHaveBeenCalledWith(broken, LOAD_PROFILE_SOURCE, 'medium');
     expect(screens.first?.loading).toBe(false);
     expect(screens.first?.user).toMatchObject({ id: 7 });
+  });
+});
+
+describe('the first full fetch racing the screens', () => {
+  it('does not let its older answer overwrite a sub-record saved while it was out', async () => {
+    const { screens, profiles, auth, authService } = await mount(restoredUser);
+    const saved = {
+      ...fullProfile,
+      educations: [...fullProfile.educations, { id: 2, nama_institusi: 'Politeknik Negeri Bandung' }],
+    } as ProfileUser;
+
+    await act(async () => auth().updateStoredUser(saved));
+    await act(async () => profiles.full[0]?.resolve(fullProfile));
+
+    expect(auth().user).toBe(saved);
+    expect(screens.first?.user?.educations.map((e) => e.id)).toEqual([1, 2]);
+    expect(authService.storeUser).toHaveBeenLastCalledWith(saved);
+  });
+
+  it('keeps a profile fetched after its screen has gone, so the next screen sends no request', async () => {
+    const { screens, profiles, auth, authService, openScreens } = await mount(restoredUser);
+
+    await openScreens([]);
+    await act(async () => profiles.full[0]?.resolve(fullProfile));
+
+    expect(auth().user).toBe(fullProfile);
+    expect(authService.storeUser).toHaveBeenCalledWith(fullProfile);
+    await openScreens(['next']);
+    expect(screens.next).toEqual({ user: fullProfile, loading: false });
+    expect(profiles.service.getProfile).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -242,12 +288,11 @@ describe('the start-up refresh with the loader', () => {
   });
 
   it('ignores a failed refresh silently', async () => {
-    const { profiles, auth, reporter, authReporter } = await mount(restoredUser, { refresh: true });
+    const { profiles, auth, authReporter } = await mount(restoredUser, { refresh: true });
 
     await act(async () => profiles.basic[0]?.reject(new Error('Waktu permintaan habis.')));
 
     expect(auth().user).toEqual(restoredUser);
-    expect(reporter.reportError).not.toHaveBeenCalled();
     expect(authReporter.reportError).not.toHaveBeenCalled();
   });
 });

@@ -1,101 +1,61 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
-import {
-  getLastSyncedUserId,
-  markProfileSyncedForUser,
-  resetProfileSyncCache,
-} from '@/session/profileSyncMarker';
-import type { ErrorReporterLike, SessionUser } from '@/services/authService';
-import { errorReporter } from '@/services/errorReporter';
+import { profileQueryKey } from '@/hooks/queryClient';
+import { resetProfileSyncCache } from '@/session/profileSyncMarker';
 import { profileService, type ProfileService } from '@/services/profileService';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import type { ProfileUser } from '@/types/profile';
 
-export const LOAD_PROFILE_SOURCE = 'useCandidateProfile.loadProfile';
+export { LOAD_PROFILE_SOURCE } from '@/session/profileQuery';
 
 export interface CandidateProfileState {
+  /** The signed-in candidate's profile, normalised; null when signed out. */
   user: ProfileUser | null;
+  /** True only while the session store is still reading the stored session. */
   loading: boolean;
 }
 
 export interface CandidateProfileOptions {
   service?: Pick<ProfileService, 'getProfile'>;
-  reporter?: ErrorReporterLike;
 }
 
-type UserId = SessionUser['id'];
+/**
+ * The full-profile query of the signed-in candidate, for screens that want its request state (a pull to
+ * refresh calls `refetch`). It is fetched once per candidate and sign-in, whichever screens ask, and its
+ * answer is written into the session store by the store itself, so it lands even when the asking screen
+ * has gone. Show the profile from `useCandidateProfile`, never from `data`: a saved edit updates the store
+ * first. A failed fetch is not reported; the next screen that asks tries again.
+ */
+export function useCandidateProfileQuery(
+  options: CandidateProfileOptions = {},
+): UseQueryResult<ProfileUser> {
+  const { service = profileService } = options;
+  const { user: sessionUser } = useAuth();
+  return useQuery({
+    queryKey: profileQueryKey(sessionUser?.id),
+    queryFn: () => service.getProfile(),
+    enabled: sessionUser != null,
+    // Fresh until the next sign-in (which clears the cache) or an own-profile save (which invalidates it).
+    staleTime: Infinity,
+  });
+}
 
 /**
- * The profile every profile screen shows: the session's record at once, then the full profile fetched once
- * per signed-in user and written back to the session store, so the other screens follow without a request.
+ * The profile every profile screen shows: the session store's record at once, normalised, and after the
+ * full profile has arrived that record (and every saved edit) without a further request. Returns
+ * `{ user, loading }`; holds no copy of its own.
  */
 export function useCandidateProfile(options: CandidateProfileOptions = {}): CandidateProfileState {
-  const { service = profileService, reporter = errorReporter } = options;
-  const { user: sessionUser, isLoading: sessionLoading, updateStoredUser } = useAuth();
-  const [user, setUser] = useState<ProfileUser | null>(() =>
-    sessionUser ? normalizeProfileUser(sessionUser) : null,
-  );
-  const [loading, setLoading] = useState(sessionUser == null);
-
-  // What the session holds now, for answers that arrive after it changed.
-  const currentSessionUser = useRef(sessionUser);
-  const mounted = useRef(true);
-  // The session user is replaced more than once at start-up (restored, then refreshed); one fetch is enough.
-  const fetchingFor = useRef<{ id: UserId } | null>(null);
+  const { user: sessionUser, isLoading } = useAuth();
+  useCandidateProfileQuery(options);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    // Nobody signed in: no profile is fetched for anyone, so the next sign-in starts from scratch.
+    if (!isLoading && !sessionUser) resetProfileSyncCache();
+  }, [isLoading, sessionUser]);
 
-  useEffect(() => {
-    currentSessionUser.current = sessionUser;
-    void loadProfile();
-
-    async function loadProfile(): Promise<void> {
-      try {
-        if (!sessionUser) {
-          resetProfileSyncCache();
-          setUser(null);
-          return;
-        }
-        setUser(normalizeProfileUser(sessionUser));
-        setLoading(false);
-        if (getLastSyncedUserId() === sessionUser.id) return;
-        if (fetchingFor.current && fetchingFor.current.id === sessionUser.id) return;
-
-        const request = { id: sessionUser.id };
-        fetchingFor.current = request;
-        let fetched: ProfileUser;
-        try {
-          fetched = await service.getProfile();
-        } catch {
-          // The stored profile stays on screen; the next change or the next screen tries again.
-          return;
-        } finally {
-          if (fetchingFor.current === request) fetchingFor.current = null;
-        }
-
-        // Written back only while the same candidate is still signed in: a late answer must never sign a
-        // signed-out candidate back in, nor land in someone else's session. Once this screen is gone its
-        // view of the session is stale, so the next screen fetches instead.
-        const now = currentSessionUser.current;
-        if (!mounted.current || !now || now.id !== sessionUser.id) return;
-        markProfileSyncedForUser(fetched.id);
-        setUser(fetched);
-        updateStoredUser(fetched);
-      } catch (error) {
-        reporter.reportError(error, LOAD_PROFILE_SOURCE, 'medium');
-        if (mounted.current) setUser(sessionUser ? normalizeProfileUser(sessionUser) : null);
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    }
-    // sessionLoading: the end of the start-up check is a change of its own, even when no user was restored.
-  }, [sessionUser, sessionLoading, service, reporter, updateStoredUser]);
-
-  return { user, loading };
+  const user = useMemo(() => (sessionUser ? normalizeProfileUser(sessionUser) : null), [sessionUser]);
+  return { user, loading: isLoading };
 }

@@ -12,6 +12,7 @@ import type { ApiClient } from '@/types/api';
 import { AuthService } from '@/services/authService';
 import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
 import { PushTokenService } from '@/services/pushTokenService';
+import { ServiceError } from '@/services/serviceResult';
 
 const API_PATH = '/public/api';
 const backendUser = {
@@ -73,7 +74,7 @@ describe('sign-in and registration requests', () => {
 
     const answer = await service.login({ email: ' Sari@Contoh.id ', password: ' rahasia ' });
 
-    expect(answer.success).toBe(true);
+    expect(answer).toEqual({ token: 'tok-login', user: backendUser });
     expect(received()).toEqual([
       { route: `POST ${API_ENDPOINTS.LOGIN}`, body: { email: ' Sari@Contoh.id ', password: ' rahasia ' } },
     ]);
@@ -234,6 +235,45 @@ describe('unexpected failures', () => {
     await expect(service.login({ email: 'sari@contoh.id', password: 'rahasia' })).rejects.toBe(failure);
 
     expect(reporter.reportError).toHaveBeenCalledWith(failure, 'AuthService.login', 'medium');
+    await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBeNull();
+  });
+});
+
+describe('refusals', () => {
+  const refusing = (body: unknown) => ({ post: () => Promise.resolve(body) }) as unknown as ApiClient;
+
+  it.each<[string, string, (service: AuthService) => Promise<unknown>]>([
+    [
+      'requestRegistrationOtp',
+      'Gagal mengirim kode verifikasi',
+      (s) => s.requestRegistrationOtp({ nama_lengkap: 'S', email: 'e', password: 'p' }),
+    ],
+    ['verifyRegistrationOtp', 'Verifikasi gagal', (s) => s.verifyRegistrationOtp('reg-1', '123456')],
+    ['resendRegistrationOtp', 'Gagal mengirim ulang kode', (s) => s.resendRegistrationOtp('reg-1')],
+    ['forgotPassword', 'Gagal memproses lupa password', (s) => s.forgotPassword('sari@contoh.id')],
+    ['login', 'Login gagal', (s) => s.login({ email: 'sari@contoh.id', password: 'rahasia' })],
+  ])('%s throws a ServiceError with the message or "%s", unreported', async (_name, fallback, call) => {
+    for (const [body, message] of [
+      [{ success: false, message: 'Email sudah terdaftar' }, 'Email sudah terdaftar'],
+      [{ success: false, message: '' }, fallback],
+    ] as const) {
+      const { service, reporter } = serviceFor(server.origin, refusing(body));
+      const failure = call(service);
+      await expect(failure).rejects.toBeInstanceOf(ServiceError);
+      await expect(failure).rejects.toThrow(message);
+      expect(reporter.reportError).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['login', (s: AuthService) => s.login({ email: 'sari@contoh.id', password: 'rahasia' })],
+    ['verifyRegistrationOtp', (s: AuthService) => s.verifyRegistrationOtp('reg-1', '123456')],
+  ])('%s accepted without data stores no session', async (_name, call) => {
+    const { service } = serviceFor(server.origin, refusing({ success: true, message: 'OK' }));
+
+    await expect(call(service)).rejects.toThrow('OK');
+
+    await expect(secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBeNull();
     await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBeNull();
   });
 });

@@ -2,12 +2,19 @@ import { keyValueStore as deviceKeyValueStore, type KeyValueStore } from '@/plat
 import { secureStore as deviceSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
 import { apiService } from '@/services/apiService';
-import type { ApiClient, ApiResponse } from '@/types/api';
+import type { ApiClient } from '@/types/api';
 import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
 import { errorReporter, type ErrorSeverity } from '@/services/errorReporter';
 import { pushTokenService } from '@/services/pushTokenService';
+import { isServiceError, requireData, requireSuccess } from '@/services/serviceResult';
 
 export const OTP_LENGTH = 6;
+
+export const LOGIN_FAILED = 'Login gagal';
+export const REQUEST_OTP_FAILED = 'Gagal mengirim kode verifikasi';
+export const VERIFY_OTP_FAILED = 'Verifikasi gagal';
+export const RESEND_OTP_FAILED = 'Gagal mengirim ulang kode';
+export const FORGOT_PASSWORD_FAILED = 'Gagal memproses lupa password';
 
 /**
  * The signed-in user: first the record exactly as the backend sent it, later the normalised profile.
@@ -93,49 +100,53 @@ export class AuthService {
     this.pushTokens = deps.pushTokens;
   }
 
-  requestRegistrationOtp(payload: RegistrationPayload): Promise<ApiResponse<RegistrationOtpData>> {
-    return this.reported('AuthService.requestRegistrationOtp', () => {
+  /** A refusal throws a `ServiceError` with the backend's message or the fixed text above. */
+  requestRegistrationOtp(payload: RegistrationPayload): Promise<RegistrationOtpData> {
+    return this.reported('AuthService.requestRegistrationOtp', async () => {
       const { no_telepon, ...required } = payload;
       const body = no_telepon === undefined ? required : { ...required, no_telepon };
-      return this.api.post<RegistrationOtpData>(API_ENDPOINTS.REGISTER, body);
+      const response = await this.api.post<RegistrationOtpData>(API_ENDPOINTS.REGISTER, body);
+      return requireData(response, REQUEST_OTP_FAILED);
     });
   }
 
-  verifyRegistrationOtp(registrationToken: string, code: string): Promise<ApiResponse<AuthSessionData>> {
+  verifyRegistrationOtp(registrationToken: string, code: string): Promise<AuthSessionData> {
     return this.reported('AuthService.verifyRegistrationOtp', async () => {
       const response = await this.api.post<AuthSessionData>(API_ENDPOINTS.REGISTER_VERIFY_OTP, {
         registration_token: registrationToken,
         otp: cleanOtpCode(code),
       });
-      if (response.success && response.data) {
-        await this.persistSession(response.data);
-      }
-      return response;
+      const data = requireData(response, VERIFY_OTP_FAILED);
+      await this.persistSession(data);
+      return data;
     });
   }
 
-  resendRegistrationOtp(registrationToken: string): Promise<ApiResponse> {
-    return this.reported('AuthService.resendRegistrationOtp', () =>
-      this.api.post(API_ENDPOINTS.REGISTER_RESEND_OTP, { registration_token: registrationToken }),
-    );
+  resendRegistrationOtp(registrationToken: string): Promise<void> {
+    return this.reported('AuthService.resendRegistrationOtp', async () => {
+      const response = await this.api.post(API_ENDPOINTS.REGISTER_RESEND_OTP, {
+        registration_token: registrationToken,
+      });
+      requireSuccess(response, RESEND_OTP_FAILED);
+    });
   }
 
-  forgotPassword(email: string): Promise<ApiResponse> {
-    return this.reported('AuthService.forgotPassword', () =>
-      this.api.post(API_ENDPOINTS.FORGOT_PASSWORD, { email: email.trim() }),
-    );
+  forgotPassword(email: string): Promise<void> {
+    return this.reported('AuthService.forgotPassword', async () => {
+      const response = await this.api.post(API_ENDPOINTS.FORGOT_PASSWORD, { email: email.trim() });
+      requireSuccess(response, FORGOT_PASSWORD_FAILED);
+    });
   }
 
-  login(credentials: LoginCredentials): Promise<ApiResponse<LoginData>> {
+  login(credentials: LoginCredentials): Promise<LoginData> {
     return this.reported('AuthService.login', async () => {
       const response = await this.api.post<LoginData>(API_ENDPOINTS.LOGIN, {
         email: credentials.email,
         password: credentials.password,
       });
-      if (response.success && response.data) {
-        await this.persistSession(response.data);
-      }
-      return response;
+      const data = requireData(response, LOGIN_FAILED);
+      await this.persistSession(data);
+      return data;
     });
   }
 
@@ -201,7 +212,8 @@ export class AuthService {
     try {
       return await operation();
     } catch (error) {
-      this.reporter.reportError(error, source, 'medium');
+      // A refusal is the backend's answer, not a fault of ours; the session store reports it as its own.
+      if (!isServiceError(error)) this.reporter.reportError(error, source, 'medium');
       throw error;
     }
   }

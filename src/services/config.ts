@@ -1,15 +1,4 @@
-// Fixed at build time. EXPO_PUBLIC_API_BASE_URL points a demo, a test run or a device at another backend.
-const PRODUCTION_API_BASE_URL = 'https://api.kalvoro.id/public/api';
-
-function trimTrailingSlashes(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
-export const API_BASE_URL: string = trimTrailingSlashes(
-  process.env.EXPO_PUBLIC_API_BASE_URL || PRODUCTION_API_BASE_URL,
-);
-
-export const STORAGE_BASE_URL: string = `${new URL(API_BASE_URL).origin}/storage`;
+export { API_BASE_URL, STORAGE_BASE_URL } from '@/utils/backendUrls';
 
 export const API_TIMEOUT = 30000;
 export const API_UPLOAD_TIMEOUT = 120000;

@@ -5,6 +5,7 @@ import type { ApiClient, Paginated, PickedFile, UploadOptions } from '@/types/ap
 import { pickBlockingApplication } from '@/services/applicationStatus';
 import { API_ENDPOINTS } from '@/services/config';
 import { requireData } from '@/services/serviceResult';
+import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const MY_APPLICATIONS_FAILED = 'Gagal mengambil data lamaran.';
 export const CREATE_APPLICATION_FAILED = 'Gagal mengirim lamaran.';
@@ -52,8 +53,7 @@ export class JobApplicationService {
 
   async getMyApplications(page?: number): Promise<Paginated<JobApplication>> {
     const response = await this.api.get<Paginated<JobApplication>>(
-      API_ENDPOINTS.JOB_APPLICATIONS,
-      page ? { params: { page } } : undefined,
+      `${API_ENDPOINTS.JOB_APPLICATIONS}${buildQueryString({ page: nonZero(page) })}`,
     );
     return requireData(response, MY_APPLICATIONS_FAILED);
   }

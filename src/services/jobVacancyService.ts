@@ -3,6 +3,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient, Paginated } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { requireData } from '@/services/serviceResult';
+import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const JOB_VACANCIES_FAILED = 'Gagal mengambil data lowongan pekerjaan.';
 export const JOB_VACANCY_DETAIL_FAILED = 'Gagal mengambil detail lowongan pekerjaan.';
@@ -17,17 +18,15 @@ export interface JobVacancyQuery {
 }
 
 /** One order, whatever the caller wrote: the same query always makes the same request text. */
-const QUERY_ORDER = ['q', 'lokasi', 'tipe_pekerjaan', 'departemen', 'per_page', 'page'] as const;
-
-/** "" or "?q=…&page=2": non-empty texts as they are (blanks included), non-zero numbers in decimal. */
 export function buildVacancyQueryString(query: JobVacancyQuery = {}): string {
-  const pairs: string[] = [];
-  for (const name of QUERY_ORDER) {
-    const value = query[name];
-    const present = typeof value === 'string' ? value !== '' : typeof value === 'number' && value !== 0;
-    if (present) pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
-  }
-  return pairs.length > 0 ? `?${pairs.join('&')}` : '';
+  return buildQueryString({
+    q: query.q,
+    lokasi: query.lokasi,
+    tipe_pekerjaan: query.tipe_pekerjaan,
+    departemen: query.departemen,
+    per_page: nonZero(query.per_page),
+    page: nonZero(query.page),
+  });
 }
 
 export class JobVacancyService {
@@ -38,7 +37,6 @@ export class JobVacancyService {
   }
 
   async getJobVacancies(query?: JobVacancyQuery): Promise<Paginated<JobVacancy>> {
-    // Written into the path, not handed to the client's params, which would order and encode them its own way.
     const response = await this.api.get<Paginated<JobVacancy>>(
       `${API_ENDPOINTS.JOB_VACANCIES}${buildVacancyQueryString(query)}`,
     );

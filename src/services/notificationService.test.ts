@@ -4,6 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { ApiService } from '@/services/apiService';
 import { NotificationService } from '@/services/notificationService';
+import { ServiceError } from '@/services/serviceResult';
 
 const API_PATH = '/public/api';
 let answer: { status: number; body: unknown } = { status: 200, body: { success: true } };
@@ -62,15 +63,19 @@ describe('fetchNotifications', () => {
       },
     };
     await expect(notifications().fetchNotifications({ page: 2 })).resolves.toEqual({
-      ok: true,
-      result: { items: [item], current_page: 2, last_page: 4, total: 46, per_page: 15, unread_count: 7 },
+      items: [item],
+      current_page: 2,
+      last_page: 4,
+      total: 46,
+      per_page: 15,
+      unread_count: 7,
     });
   });
 
   it('an answer whose data holds no list is an ok page without items', async () => {
     answer = { status: 200, body: { success: true, data: { data: 'none', current_page: 1, last_page: 1 } } };
     const result = await notifications().fetchNotifications();
-    expect(result).toMatchObject({ ok: true, result: { items: [], unread_count: 0 } });
+    expect(result).toMatchObject({ items: [], unread_count: 0 });
   });
 
   it.each([
@@ -84,7 +89,9 @@ describe('fetchNotifications', () => {
   ])('a failure carries $name', async ({ body, message }) => {
     // 200 even for the refusals: any other status would give the API client's own message instead.
     answer = { status: 200, body };
-    await expect(notifications().fetchNotifications()).resolves.toEqual({ ok: false, message });
+    const failure = notifications().fetchNotifications();
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
+    await expect(failure).rejects.toThrow(message);
   });
 });
 
@@ -115,5 +122,16 @@ describe('item actions', () => {
       ['POST', `${API_PATH}/candidate/notifications/mark-all-read`, '{}'],
       ['DELETE', `${API_PATH}/candidate/notifications/n-4`, ''],
     ]);
+  });
+
+  it.each<[string, string, (s: NotificationService) => Promise<void>]>([
+    ['markNotificationRead', 'Tidak dapat memperbarui notifikasi.', (s) => s.markNotificationRead(9)],
+    ['markAllNotificationsRead', 'Tidak dapat menandai semua dibaca.', (s) => s.markAllNotificationsRead()],
+    ['deleteNotification', 'Tidak dapat menghapus.', (s) => s.deleteNotification(9)],
+  ])('%s throws a refusal with the backend message, else "%s"', async (_name, fallback, action) => {
+    answer = { status: 200, body: { success: false } };
+    await expect(action(notifications())).rejects.toThrow(new ServiceError(fallback));
+    answer = { status: 409, body: { success: false, message: 'Sudah dihapus' } };
+    await expect(action(notifications())).rejects.toThrow('Sudah dihapus');
   });
 });

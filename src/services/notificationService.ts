@@ -1,10 +1,16 @@
 import { apiService } from '@/services/apiService';
-import type { ApiClient, ApiResponse } from '@/types/api';
+import type { ApiClient } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
-import { messageOr } from '@/services/serviceResult';
+import { requireData, requireSuccess } from '@/services/serviceResult';
+import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const DEFAULT_NOTIFICATIONS_PER_PAGE = 15;
 export const FETCH_NOTIFICATIONS_FAILED = 'Gagal memuat notifikasi.';
+export const MARK_READ_FAILED = 'Tidak dapat memperbarui notifikasi.';
+export const MARK_ALL_READ_FAILED = 'Tidak dapat menandai semua dibaca.';
+export const DELETE_NOTIFICATION_FAILED = 'Tidak dapat menghapus.';
+export const REGISTER_PUSH_TOKEN_FAILED = 'Gagal mendaftarkan notifikasi perangkat.';
+export const UNREGISTER_PUSH_TOKEN_FAILED = 'Gagal melepas notifikasi perangkat.';
 
 export type NotificationKind = 'info' | 'success' | 'warning' | 'error';
 
@@ -39,9 +45,6 @@ export interface NotificationPage {
   unread_count: number;
 }
 
-export type FetchNotificationsResult =
-  { ok: true; result: NotificationPage } | { ok: false; message: string };
-
 type Envelope = Record<string, unknown>;
 
 function isEnvelope(value: unknown): value is Envelope {
@@ -53,14 +56,13 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 /** Only given, non-empty and non-zero filters go out: the backend reads an empty `status` as a filter. */
-function notificationParams(query: NotificationQuery): Record<string, string | number> {
-  const params: Record<string, string | number> = {
-    per_page: query.per_page || DEFAULT_NOTIFICATIONS_PER_PAGE,
-  };
-  if (query.page) params.page = query.page;
-  if (query.status) params.status = query.status;
-  if (query.tipe) params.tipe = query.tipe;
-  return params;
+function notificationQueryString(query: NotificationQuery): string {
+  return buildQueryString({
+    per_page: nonZero(query.per_page) ?? DEFAULT_NOTIFICATIONS_PER_PAGE,
+    page: nonZero(query.page),
+    status: query.status,
+    tipe: query.tipe,
+  });
 }
 
 function toPage(data: Envelope, meta: unknown): NotificationPage {
@@ -79,14 +81,12 @@ function toPage(data: Envelope, meta: unknown): NotificationPage {
 export class NotificationService {
   constructor(private readonly api: ApiClient) {}
 
-  async fetchNotifications(query: NotificationQuery = {}): Promise<FetchNotificationsResult> {
-    const response = await this.api.get<unknown>(API_ENDPOINTS.NOTIFICATIONS, {
-      params: notificationParams(query),
-    });
-    if (response.success && response.data !== undefined && response.data !== null) {
-      return { ok: true, result: toPage(isEnvelope(response.data) ? response.data : {}, response.meta) };
-    }
-    return { ok: false, message: messageOr(response, FETCH_NOTIFICATIONS_FAILED) };
+  async fetchNotifications(query: NotificationQuery = {}): Promise<NotificationPage> {
+    const response = await this.api.get<unknown>(
+      `${API_ENDPOINTS.NOTIFICATIONS}${notificationQueryString(query)}`,
+    );
+    const data = requireData(response, FETCH_NOTIFICATIONS_FAILED);
+    return toPage(isEnvelope(data) ? data : {}, response.meta);
   }
 
   /** Never fails for a backend problem: a badge that cannot be read shows no count. */
@@ -97,30 +97,32 @@ export class NotificationService {
     return typeof count === 'number' && Number.isFinite(count) ? count : 0;
   }
 
-  markNotificationRead(id: number | string): Promise<ApiResponse> {
-    return this.api.post(API_ENDPOINTS.NOTIFICATION_MARK_READ(id), {});
+  async markNotificationRead(id: number | string): Promise<void> {
+    requireSuccess(await this.api.post(API_ENDPOINTS.NOTIFICATION_MARK_READ(id), {}), MARK_READ_FAILED);
   }
 
-  markAllNotificationsRead(): Promise<ApiResponse> {
-    return this.api.post(API_ENDPOINTS.NOTIFICATION_MARK_ALL_READ, {});
+  async markAllNotificationsRead(): Promise<void> {
+    requireSuccess(await this.api.post(API_ENDPOINTS.NOTIFICATION_MARK_ALL_READ, {}), MARK_ALL_READ_FAILED);
   }
 
-  deleteNotification(id: number | string): Promise<ApiResponse> {
-    return this.api.delete(API_ENDPOINTS.NOTIFICATION_DELETE(id));
+  async deleteNotification(id: number | string): Promise<void> {
+    requireSuccess(await this.api.delete(API_ENDPOINTS.NOTIFICATION_DELETE(id)), DELETE_NOTIFICATION_FAILED);
   }
 
-  registerPushTokenWithApi(token: string, platform: string): Promise<ApiResponse> {
-    return this.api.post(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, { token, platform });
+  async registerPushTokenWithApi(token: string, platform: string): Promise<void> {
+    const response = await this.api.post(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, { token, platform });
+    requireSuccess(response, REGISTER_PUSH_TOKEN_FAILED);
   }
 
-  unregisterPushTokenWithApi(token: string): Promise<ApiResponse> {
-    return this.api.delete(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, { data: { token } });
+  async unregisterPushTokenWithApi(token: string): Promise<void> {
+    const response = await this.api.delete(API_ENDPOINTS.NOTIFICATIONS_PUSH_TOKEN, { data: { token } });
+    requireSuccess(response, UNREGISTER_PUSH_TOKEN_FAILED);
   }
 }
 
 export const notificationService = new NotificationService(apiService);
 
-export function fetchNotifications(query?: NotificationQuery): Promise<FetchNotificationsResult> {
+export function fetchNotifications(query?: NotificationQuery): Promise<NotificationPage> {
   return notificationService.fetchNotifications(query);
 }
 
@@ -128,22 +130,22 @@ export function getUnreadCount(): Promise<number> {
   return notificationService.getUnreadCount();
 }
 
-export function markNotificationRead(id: number | string): Promise<ApiResponse> {
+export function markNotificationRead(id: number | string): Promise<void> {
   return notificationService.markNotificationRead(id);
 }
 
-export function markAllNotificationsRead(): Promise<ApiResponse> {
+export function markAllNotificationsRead(): Promise<void> {
   return notificationService.markAllNotificationsRead();
 }
 
-export function deleteNotification(id: number | string): Promise<ApiResponse> {
+export function deleteNotification(id: number | string): Promise<void> {
   return notificationService.deleteNotification(id);
 }
 
-export function registerPushTokenWithApi(token: string, platform: string): Promise<ApiResponse> {
+export function registerPushTokenWithApi(token: string, platform: string): Promise<void> {
   return notificationService.registerPushTokenWithApi(token, platform);
 }
 
-export function unregisterPushTokenWithApi(token: string): Promise<ApiResponse> {
+export function unregisterPushTokenWithApi(token: string): Promise<void> {
   return notificationService.unregisterPushTokenWithApi(token);
 }

@@ -20,8 +20,11 @@ import {
   MUTATION_FAILED,
   ProfileSubresourceService,
   SKILL_LOAD_FAILED,
+  SUBRESOURCE_KINDS,
   type CertificationPayload,
+  type SubresourceKind,
 } from '@/services/profileSubresourceService';
+import { ServiceError } from '@/services/serviceResult';
 
 // React Native streams a `{ uri, name, type }` part from the device; Node's FormData needs the bytes.
 jest.mock('@/platform/formData', () => ({
@@ -87,45 +90,97 @@ const certification: CertificationPayload = {
   file: null,
 };
 
-describe('routes of every operation', () => {
-  const education = {
-    tingkat_pendidikan: 'S1',
-    nama_institusi: 'ITB',
-    tahun_mulai: 2015,
-    tahun_lulus: null,
-    ipk: 3.5,
-  };
-  const career = {
-    nama_perusahaan: 'PT Maju',
-    posisi: 'Analis',
-    tanggal_mulai: '2020-01-01',
-    masih_bekerja: true,
-    tanggal_selesai: null,
-  };
-  const skill = { nama_keahlian: 'Excel', tingkat_kemahiran: 'mahir' as const };
-  const language = {
-    nama_bahasa: 'Inggris',
-    kemampuan_berbicara: 'lancar' as const,
-    kemampuan_menulis: 'menengah' as const,
-    kemampuan_membaca: 'native' as const,
-  };
+const education = {
+  tingkat_pendidikan: 'S1',
+  nama_institusi: 'ITB',
+  tahun_mulai: 2015,
+  tahun_lulus: null,
+  ipk: 3.5,
+};
+const career = {
+  nama_perusahaan: 'PT Maju',
+  posisi: 'Analis',
+  tanggal_mulai: '2020-01-01',
+  masih_bekerja: true,
+  tanggal_selesai: null,
+};
+const skill = { nama_keahlian: 'Excel', tingkat_kemahiran: 'mahir' as const };
+const language = {
+  nama_bahasa: 'Inggris',
+  kemampuan_berbicara: 'lancar' as const,
+  kemampuan_menulis: 'menengah' as const,
+  kemampuan_membaca: 'native' as const,
+};
 
+type Operation = (s: ProfileSubresourceService, id: number) => Promise<unknown>;
+interface ResourceCase {
+  kind: SubresourceKind;
+  path: string;
+  loadFailed: string;
+  get: Operation;
+  create: Operation;
+  update: Operation;
+  remove: Operation;
+}
+
+// Paths and texts written out here, not read from the table, so a wrong row shows.
+const resources: ResourceCase[] = [
+  {
+    kind: 'education',
+    path: '/candidate/educations',
+    loadFailed: EDUCATION_LOAD_FAILED,
+    get: (s, id) => s.getEducation(id),
+    create: (s) => s.createEducation(education),
+    update: (s, id) => s.updateEducation(id, education),
+    remove: (s, id) => s.deleteEducation(id),
+  },
+  {
+    kind: 'careerHistory',
+    path: '/candidate/career-histories',
+    loadFailed: CAREER_HISTORY_LOAD_FAILED,
+    get: (s, id) => s.getCareerHistory(id),
+    create: (s) => s.createCareerHistory(career),
+    update: (s, id) => s.updateCareerHistory(id, career),
+    remove: (s, id) => s.deleteCareerHistory(id),
+  },
+  {
+    kind: 'certification',
+    path: '/candidate/certifications',
+    loadFailed: CERTIFICATION_LOAD_FAILED,
+    get: (s, id) => s.getCertification(id),
+    create: (s) => s.createCertification(certification),
+    update: (s, id) => s.updateCertification(id, certification),
+    remove: (s, id) => s.deleteCertification(id),
+  },
+  {
+    kind: 'skill',
+    path: '/candidate/skills',
+    loadFailed: SKILL_LOAD_FAILED,
+    get: (s, id) => s.getSkill(id),
+    create: (s) => s.createSkill(skill),
+    update: (s, id) => s.updateSkill(id, skill),
+    remove: (s, id) => s.deleteSkill(id),
+  },
+  {
+    kind: 'language',
+    path: '/candidate/languages',
+    loadFailed: LANGUAGE_LOAD_FAILED,
+    get: (s, id) => s.getLanguage(id),
+    create: (s) => s.createLanguage(language),
+    update: (s, id) => s.updateLanguage(id, language),
+    remove: (s, id) => s.deleteLanguage(id),
+  },
+];
+
+it('the table holds exactly the five sub-records', () => {
+  expect([...SUBRESOURCE_KINDS].sort()).toEqual(resources.map((r) => r.kind).sort());
+});
+
+describe.each(resources)('$kind', ({ path, loadFailed, get, create, update, remove }) => {
   it.each<[string, (s: ProfileSubresourceService) => Promise<unknown>]>([
-    ['POST /candidate/educations', (s) => s.createEducation(education)],
-    ['PUT /candidate/educations/4', (s) => s.updateEducation(4, education)],
-    ['DELETE /candidate/educations/4', (s) => s.deleteEducation(4)],
-    ['POST /candidate/career-histories', (s) => s.createCareerHistory(career)],
-    ['PUT /candidate/career-histories/5', (s) => s.updateCareerHistory(5, career)],
-    ['DELETE /candidate/career-histories/5', (s) => s.deleteCareerHistory(5)],
-    ['POST /candidate/certifications', (s) => s.createCertification(certification)],
-    ['PUT /candidate/certifications/6', (s) => s.updateCertification(6, certification)],
-    ['DELETE /candidate/certifications/6', (s) => s.deleteCertification(6)],
-    ['POST /candidate/skills', (s) => s.createSkill(skill)],
-    ['PUT /candidate/skills/7', (s) => s.updateSkill(7, skill)],
-    ['DELETE /candidate/skills/7', (s) => s.deleteSkill(7)],
-    ['POST /candidate/languages', (s) => s.createLanguage(language)],
-    ['PUT /candidate/languages/8', (s) => s.updateLanguage(8, language)],
-    ['DELETE /candidate/languages/8', (s) => s.deleteLanguage(8)],
+    [`POST ${path}`, (s) => create(s, 0)],
+    [`PUT ${path}/4`, (s) => update(s, 4)],
+    [`DELETE ${path}/4`, (s) => remove(s, 4)],
   ])('sends %s and yields the profile from the answer', async (route, operation) => {
     answerWith(200, { success: true, data: fullProfile });
 
@@ -135,6 +190,40 @@ describe('routes of every operation', () => {
     expect(profile).toMatchObject({ id: 3, nama_lengkap: 'Andi Pratama', career_histories: [] });
   });
 
+  it(`reads one record raw from ${path}/{id}, and fails with "${loadFailed}"`, async () => {
+    const raw = { id: 1, masih_bekerja: 1, kemampuan_berbicara: 'Lancar', file_url: null };
+    answerWith(200, { success: true, data: raw });
+    await expect(get(service(), 1)).resolves.toEqual(raw);
+    expect(routes()).toEqual([`GET ${path}/1`]);
+
+    answerWith(200, { success: false, message: '' });
+    await expect(get(service(), 1)).rejects.toThrow(new ServiceError(loadFailed));
+    answerWith(200, { success: true, data: null });
+    await expect(get(service(), 1)).rejects.toThrow(loadFailed);
+    answerWith(404, { success: false, message: 'Data tidak ditemukan' });
+    await expect(get(service(), 1)).rejects.toThrow('Data tidak ditemukan');
+  });
+
+  it('fails a refused mutation with "Permintaan gagal" as a ServiceError', async () => {
+    answerWith(200, { success: false });
+    const failure = remove(service(), 4);
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
+    await expect(failure).rejects.toThrow(MUTATION_FAILED);
+  });
+});
+
+it('types each named operation with its own payload', () => {
+  const typed = (s: ProfileSubresourceService) => [
+    // @ts-expect-error a skill is no education
+    s.createEducation(skill),
+    // @ts-expect-error an update needs the id
+    s.updateLanguage(language),
+    s.createSkill(skill),
+  ];
+  expect(typeof typed).toBe('function');
+});
+
+describe('JSON bodies', () => {
   it('passes a payload on as JSON: absent members left out, null members sent', async () => {
     await service().createEducation({ ...education, jurusan: undefined });
     await service().updateCertification(6, { nama_sertifikat: 'K3', lembaga_penerbit: null, file: null });
@@ -146,26 +235,6 @@ describe('routes of every operation', () => {
     expect(server.requests[2]?.bodyText).toBe('{"nama_sertifikat":"K3","lembaga_penerbit":null}');
     // The delete went out without a body.
     expect(server.requests[4]?.bodyText).toBe('');
-  });
-
-  it.each([
-    ['getEducation', '/candidate/educations/1', EDUCATION_LOAD_FAILED],
-    ['getCareerHistory', '/candidate/career-histories/1', CAREER_HISTORY_LOAD_FAILED],
-    ['getCertification', '/candidate/certifications/1', CERTIFICATION_LOAD_FAILED],
-    ['getSkill', '/candidate/skills/1', SKILL_LOAD_FAILED],
-    ['getLanguage', '/candidate/languages/1', LANGUAGE_LOAD_FAILED],
-  ] as const)('%s reads %s raw, and fails with "%s"', async (operation, path, fallback) => {
-    const raw = { id: 1, masih_bekerja: 1, kemampuan_berbicara: 'Lancar', file_url: null };
-    answerWith(200, { success: true, data: raw });
-    await expect(service()[operation](1)).resolves.toEqual(raw);
-    expect(routes()).toEqual([`GET ${path}`]);
-
-    answerWith(200, { success: false, message: '' });
-    await expect(service()[operation](1)).rejects.toThrow(fallback);
-    answerWith(200, { success: true, data: null });
-    await expect(service()[operation](1)).rejects.toThrow(fallback);
-    answerWith(404, { success: false, message: 'Data tidak ditemukan' });
-    await expect(service()[operation](1)).rejects.toThrow('Data tidak ditemukan');
   });
 });
 

@@ -5,7 +5,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient, ApiResponse, PickedFile } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { profileService, type ProfileService } from '@/services/profileService';
-import { messageOr, requireData } from '@/services/serviceResult';
+import { requireData, requireSuccess } from '@/services/serviceResult';
 
 export const MUTATION_FAILED = 'Permintaan gagal';
 export const EDUCATION_LOAD_FAILED = 'Gagal memuat pendidikan';
@@ -76,7 +76,7 @@ export async function userAfterSubresourceMutation(
   response: ApiResponse,
   profiles: Pick<ProfileService, 'getProfile'> = profileService,
 ): Promise<ProfileUser> {
-  if (response.success !== true) throw new Error(messageOr(response, MUTATION_FAILED));
+  requireSuccess(response, MUTATION_FAILED);
   if (isAggregateProfilePayload(response.data)) return normalizeProfileUser(response.data);
   return profiles.getProfile();
 }
@@ -116,6 +116,108 @@ function withoutFile(payload: CertificationPayload): Omit<CertificationPayload, 
   return rest;
 }
 
+/** What each sub-record's create and update send. */
+export interface SubresourcePayloads {
+  education: EducationPayload;
+  careerHistory: CareerHistoryPayload;
+  certification: CertificationPayload;
+  skill: SkillPayload;
+  language: LanguagePayload;
+}
+
+export type SubresourceKind = keyof SubresourcePayloads;
+
+type Endpoints = typeof API_ENDPOINTS;
+type CollectionKey = { [K in keyof Endpoints]: Endpoints[K] extends string ? K : never }[keyof Endpoints];
+type ItemKey = { [K in keyof Endpoints]: Endpoints[K] extends (id: number) => string ? K : never }[keyof Endpoints];
+
+export interface SubresourceDescriptor<P> {
+  /** Part of every operation name: `get${name}`, `create${name}`, `update${name}`, `delete${name}`. */
+  name: string;
+  collection: CollectionKey;
+  item: ItemKey;
+  loadFailed: string;
+  /** Replaces the JSON POST to the collection. */
+  create?: (api: ApiClient, payload: P) => Promise<ApiResponse>;
+  /** Replaces the JSON PUT to the item. */
+  update?: (api: ApiClient, path: string, payload: P) => Promise<ApiResponse>;
+}
+
+type SubresourceTable = { readonly [K in SubresourceKind]: SubresourceDescriptor<SubresourcePayloads[K]> };
+
+/** The five sub-records. Only certifications differ: with a new file they go out as multipart. */
+export const SUBRESOURCES = {
+  education: {
+    name: 'Education',
+    collection: 'EDUCATIONS',
+    item: 'EDUCATION',
+    loadFailed: EDUCATION_LOAD_FAILED,
+  },
+  careerHistory: {
+    name: 'CareerHistory',
+    collection: 'CAREER_HISTORIES',
+    item: 'CAREER_HISTORY',
+    loadFailed: CAREER_HISTORY_LOAD_FAILED,
+  },
+  certification: {
+    name: 'Certification',
+    collection: 'CERTIFICATIONS',
+    item: 'CERTIFICATION',
+    loadFailed: CERTIFICATION_LOAD_FAILED,
+    create: (api, payload) =>
+      payload.file
+        ? api.postFormData(API_ENDPOINTS.CERTIFICATIONS, buildCertFormData(payload))
+        : api.post(API_ENDPOINTS.CERTIFICATIONS, withoutFile(payload)),
+    // With a new file a plain multipart POST to the item path: the backend takes that as the update.
+    update: (api, path, payload) =>
+      payload.file ? api.postFormData(path, buildCertFormData(payload)) : api.put(path, withoutFile(payload)),
+  },
+  skill: { name: 'Skill', collection: 'SKILLS', item: 'SKILL', loadFailed: SKILL_LOAD_FAILED },
+  language: { name: 'Language', collection: 'LANGUAGES', item: 'LANGUAGE', loadFailed: LANGUAGE_LOAD_FAILED },
+} as const satisfies SubresourceTable;
+
+export const SUBRESOURCE_KINDS = Object.keys(SUBRESOURCES) as readonly SubresourceKind[];
+
+type Table = typeof SUBRESOURCES;
+
+/** `getEducation`, `createEducation`, `updateEducation`, `deleteEducation`, and so on for each row. */
+export type NamedSubresourceOperations = {
+  [K in SubresourceKind as `get${Table[K]['name']}`]: (id: number) => Promise<SubresourceRecord>;
+} & {
+  [K in SubresourceKind as `create${Table[K]['name']}`]: (payload: SubresourcePayloads[K]) => Promise<ProfileUser>;
+} & {
+  [K in SubresourceKind as `update${Table[K]['name']}`]: (
+    id: number,
+    payload: SubresourcePayloads[K],
+  ) => Promise<ProfileUser>;
+} & {
+  [K in SubresourceKind as `delete${Table[K]['name']}`]: (id: number) => Promise<ProfileUser>;
+};
+
+function descriptor<K extends SubresourceKind>(kind: K): SubresourceDescriptor<SubresourcePayloads[K]> {
+  const table: SubresourceTable = SUBRESOURCES;
+  return table[kind];
+}
+
+function namedOperations(service: ProfileSubresourceService): NamedSubresourceOperations {
+  const named: Record<string, unknown> = {};
+  for (const kind of SUBRESOURCE_KINDS) {
+    const { name } = SUBRESOURCES[kind];
+    named[`get${name}`] = (id: number) => service.load(kind, id);
+    named[`create${name}`] = (payload: SubresourcePayloads[typeof kind]) => service.create(kind, payload);
+    named[`update${name}`] = (id: number, payload: SubresourcePayloads[typeof kind]) =>
+      service.update(kind, id, payload);
+    named[`delete${name}`] = (id: number) => service.remove(kind, id);
+  }
+  // Built from the same table the type is mapped from, so every name of the type is there.
+  return named as NamedSubresourceOperations;
+}
+
+// The named operations are assigned in the constructor; merging this interface into the class tells the
+// type checker they are there.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- its members come from the mapped type
+export interface ProfileSubresourceService extends NamedSubresourceOperations {}
+
 export class ProfileSubresourceService {
   private readonly api: ApiClient;
   private readonly profiles: Pick<ProfileService, 'getProfile'>;
@@ -123,100 +225,29 @@ export class ProfileSubresourceService {
   constructor(api: ApiClient = apiService, profiles: Pick<ProfileService, 'getProfile'> = profileService) {
     this.api = api;
     this.profiles = profiles;
+    Object.assign(this, namedOperations(this));
   }
 
-  getEducation(id: number): Promise<SubresourceRecord> {
-    return this.load(API_ENDPOINTS.EDUCATION(id), EDUCATION_LOAD_FAILED);
+  /** The sub-record exactly as the backend sent it; editors read its raw field names. */
+  async load(kind: SubresourceKind, id: number): Promise<SubresourceRecord> {
+    const { item, loadFailed } = descriptor(kind);
+    const response = await this.api.get<SubresourceRecord>(API_ENDPOINTS[item](id));
+    return requireData(response, loadFailed);
   }
 
-  createEducation(payload: EducationPayload): Promise<ProfileUser> {
-    return this.mutate(this.api.post(API_ENDPOINTS.EDUCATIONS, payload));
+  create<K extends SubresourceKind>(kind: K, payload: SubresourcePayloads[K]): Promise<ProfileUser> {
+    const { collection, create } = descriptor(kind);
+    return this.mutate(create ? create(this.api, payload) : this.api.post(API_ENDPOINTS[collection], payload));
   }
 
-  updateEducation(id: number, payload: EducationPayload): Promise<ProfileUser> {
-    return this.mutate(this.api.put(API_ENDPOINTS.EDUCATION(id), payload));
+  update<K extends SubresourceKind>(kind: K, id: number, payload: SubresourcePayloads[K]): Promise<ProfileUser> {
+    const { item, update } = descriptor(kind);
+    const path = API_ENDPOINTS[item](id);
+    return this.mutate(update ? update(this.api, path, payload) : this.api.put(path, payload));
   }
 
-  deleteEducation(id: number): Promise<ProfileUser> {
-    return this.mutate(this.api.delete(API_ENDPOINTS.EDUCATION(id)));
-  }
-
-  getCareerHistory(id: number): Promise<SubresourceRecord> {
-    return this.load(API_ENDPOINTS.CAREER_HISTORY(id), CAREER_HISTORY_LOAD_FAILED);
-  }
-
-  createCareerHistory(payload: CareerHistoryPayload): Promise<ProfileUser> {
-    return this.mutate(this.api.post(API_ENDPOINTS.CAREER_HISTORIES, payload));
-  }
-
-  updateCareerHistory(id: number, payload: CareerHistoryPayload): Promise<ProfileUser> {
-    return this.mutate(this.api.put(API_ENDPOINTS.CAREER_HISTORY(id), payload));
-  }
-
-  deleteCareerHistory(id: number): Promise<ProfileUser> {
-    return this.mutate(this.api.delete(API_ENDPOINTS.CAREER_HISTORY(id)));
-  }
-
-  getCertification(id: number): Promise<SubresourceRecord> {
-    return this.load(API_ENDPOINTS.CERTIFICATION(id), CERTIFICATION_LOAD_FAILED);
-  }
-
-  createCertification(payload: CertificationPayload): Promise<ProfileUser> {
-    return this.mutate(
-      payload.file
-        ? this.api.postFormData(API_ENDPOINTS.CERTIFICATIONS, buildCertFormData(payload))
-        : this.api.post(API_ENDPOINTS.CERTIFICATIONS, withoutFile(payload)),
-    );
-  }
-
-  /** With a new file a plain multipart POST to the item path: the backend takes that as the update. */
-  updateCertification(id: number, payload: CertificationPayload): Promise<ProfileUser> {
-    return this.mutate(
-      payload.file
-        ? this.api.postFormData(API_ENDPOINTS.CERTIFICATION(id), buildCertFormData(payload))
-        : this.api.put(API_ENDPOINTS.CERTIFICATION(id), withoutFile(payload)),
-    );
-  }
-
-  deleteCertification(id: number): Promise<ProfileUser> {
-    return this.mutate(this.api.delete(API_ENDPOINTS.CERTIFICATION(id)));
-  }
-
-  getSkill(id: number): Promise<SubresourceRecord> {
-    return this.load(API_ENDPOINTS.SKILL(id), SKILL_LOAD_FAILED);
-  }
-
-  createSkill(payload: SkillPayload): Promise<ProfileUser> {
-    return this.mutate(this.api.post(API_ENDPOINTS.SKILLS, payload));
-  }
-
-  updateSkill(id: number, payload: SkillPayload): Promise<ProfileUser> {
-    return this.mutate(this.api.put(API_ENDPOINTS.SKILL(id), payload));
-  }
-
-  deleteSkill(id: number): Promise<ProfileUser> {
-    return this.mutate(this.api.delete(API_ENDPOINTS.SKILL(id)));
-  }
-
-  getLanguage(id: number): Promise<SubresourceRecord> {
-    return this.load(API_ENDPOINTS.LANGUAGE(id), LANGUAGE_LOAD_FAILED);
-  }
-
-  createLanguage(payload: LanguagePayload): Promise<ProfileUser> {
-    return this.mutate(this.api.post(API_ENDPOINTS.LANGUAGES, payload));
-  }
-
-  updateLanguage(id: number, payload: LanguagePayload): Promise<ProfileUser> {
-    return this.mutate(this.api.put(API_ENDPOINTS.LANGUAGE(id), payload));
-  }
-
-  deleteLanguage(id: number): Promise<ProfileUser> {
-    return this.mutate(this.api.delete(API_ENDPOINTS.LANGUAGE(id)));
-  }
-
-  private async load(path: string, fallback: string): Promise<SubresourceRecord> {
-    const response = await this.api.get<SubresourceRecord>(path);
-    return requireData(response, fallback);
+  remove(kind: SubresourceKind, id: number): Promise<ProfileUser> {
+    return this.mutate(this.api.delete(API_ENDPOINTS[descriptor(kind).item](id)));
   }
 
   private async mutate(request: Promise<ApiResponse>): Promise<ProfileUser> {

@@ -4,6 +4,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
 import { STORAGE_KEYS } from '@/services/config';
 import { NotificationService } from '@/services/notificationService';
+import { isServiceError } from '@/services/serviceResult';
 
 export const PUSH_PLATFORM = 'android';
 
@@ -26,12 +27,18 @@ export class PushTokenService {
     return this.secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN);
   }
 
-  /** Remembers the token only once the backend has accepted it; a refusal is left alone. */
+  /**
+   * Remembers the token only once the backend has accepted it. A refusal is left alone, silently: the app
+   * simply runs without push until the next sign-in tries again. Other failures go on to the caller.
+   */
   async savePushTokenToBackend(token: string): Promise<void> {
-    const response = await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
-    if (response.success) {
-      await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
+    try {
+      await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
+    } catch (error) {
+      if (isServiceError(error)) return;
+      throw error;
     }
+    await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
   }
 
   /**

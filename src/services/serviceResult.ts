@@ -1,8 +1,13 @@
 import type { ApiResponse } from '@/types/api';
 
-/** The backend's own text when it sent one, else the operation's fixed Indonesian fallback. */
-export function messageOr(response: Pick<ApiResponse, 'message'>, fallback: string): string {
-  return typeof response.message === 'string' && response.message !== '' ? response.message : fallback;
+/**
+ * The text a screen shows for a failure: the `message` of an answer or an error when it is a non-empty
+ * text, else the operation's fixed Indonesian fallback. The one helper for this, for services and screens.
+ */
+export function messageOr(source: unknown, fallback: string): string {
+  if (typeof source !== 'object' || source === null || !('message' in source)) return fallback;
+  const { message } = source;
+  return typeof message === 'string' && message !== '' ? message : fallback;
 }
 
 /**
@@ -34,4 +39,9 @@ export function requireData<T>(response: ApiResponse<T>, fallback: string): T {
     return response.data;
   }
   throw new ServiceError(messageOr(response, fallback), response);
+}
+
+/** For operations whose answer carries nothing but `success` and `message`. */
+export function requireSuccess(response: ApiResponse<unknown>, fallback: string): void {
+  if (response.success !== true) throw new ServiceError(messageOr(response, fallback), response);
 }

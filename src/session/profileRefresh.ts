@@ -2,7 +2,7 @@ import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import type { ProfileUser } from '@/types/profile';
 import { profileService, type ProfileService } from '@/services/profileService';
 import type { SessionRestoredHandler } from '@/contexts/AuthContext';
-import { getLastSyncedUserId } from '@/session/profileSyncMarker';
+import { PROFILE_BASIC_QUERY, profileQueryKey, userQueryKey } from '@/hooks/queryClient';
 
 const PROFILE_LISTS = [
   'educations',
@@ -28,22 +28,29 @@ export function mergeBasicProfile(restored: ProfileUser, basic: ProfileUser): Pr
 }
 
 /**
- * Refreshes a restored user from the basic profile without holding up the start. The session store already
- * drops an answer once its user changed (sign-out, another sign-in, a full profile written back); on top of
- * that a basic answer never replaces a full profile that has arrived in the meantime.
+ * Refreshes a restored user from the basic profile without holding up the start, as a query under the
+ * restored user's key, so a sign-out drops it while it is out. The session store already drops an answer
+ * once its user changed (sign-out, another sign-in, a saved edit); on top of that a basic answer never
+ * replaces a full profile that is in place by then (fetched by the loader, or saved since).
  */
 export function createRestoredUserRefresher(
   service: Pick<ProfileService, 'getProfileBasic'> = profileService,
 ): SessionRestoredHandler {
-  return (restored, applyRefreshed) => {
-    service.getProfileBasic().then(
-      (fresh) => {
-        if (getLastSyncedUserId() !== null) return;
-        applyRefreshed(mergeBasicProfile(normalizeProfileUser(restored), fresh));
-      },
-      // The restored record is good enough to go on with; nothing to show or report.
-      () => undefined,
-    );
+  return (restored, applyRefreshed, client) => {
+    const userId = restored.id;
+    client
+      .fetchQuery({
+        queryKey: userQueryKey(PROFILE_BASIC_QUERY, userId),
+        queryFn: () => service.getProfileBasic(),
+      })
+      .then(
+        (fresh) => {
+          if (client.getQueryData(profileQueryKey(userId)) !== undefined) return;
+          applyRefreshed(mergeBasicProfile(normalizeProfileUser(restored), fresh));
+        },
+        // The restored record is good enough to go on with; nothing to show or report.
+        () => undefined,
+      );
   };
 }
 

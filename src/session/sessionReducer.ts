@@ -41,8 +41,3 @@ export function isTruthyFlag(value: unknown): boolean {
 export function mustChangePasswordFrom(data: LoginData): boolean {
   return isTruthyFlag(data.must_change_password) || isTruthyFlag(data.user?.wajib_ganti_password);
 }
-
-/** The backend's own message when it has one, else the screen-ready fallback. */
-export function failureMessage(message: string | undefined, fallback: string): string {
-  return message ? message : fallback;
-}

@@ -1,4 +1,4 @@
-import { STORAGE_BASE_URL } from '@/services/config';
+import { STORAGE_BASE_URL } from '@/utils/backendUrls';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 describe('normalizeProfileUser lists', () => {

@@ -1,4 +1,4 @@
-import { STORAGE_BASE_URL } from '@/services/config';
+import { STORAGE_BASE_URL } from '@/utils/backendUrls';
 import { getImageUrl, normalizePublicStorageUrl, profilePhotoUri } from '@/utils/storageUrl';
 
 const CV = `${STORAGE_BASE_URL}/cv/a.pdf`;

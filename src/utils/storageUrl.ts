@@ -1,4 +1,4 @@
-import { STORAGE_BASE_URL } from '@/services/config';
+import { STORAGE_BASE_URL } from '@/utils/backendUrls';
 
 const STORAGE_SEGMENT = '/storage/';
 

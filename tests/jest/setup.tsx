@@ -44,3 +44,17 @@ beforeEach(() => {
 
 // A cold transform cache makes the first router render take seconds on a busy machine.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The query client's collection timers (half an hour after a screen unmounts) must not keep a test worker
+// alive after its tests have finished.
+type Timer = ReturnType<typeof setTimeout>;
+require('@tanstack/react-query').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback: () => void, delay: number) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: (timer: Timer | undefined) => clearTimeout(timer),
+  setInterval: (callback: () => void, delay: number) => setInterval(callback, delay),
+  clearInterval: (timer: Timer | undefined) => clearInterval(timer),
+});

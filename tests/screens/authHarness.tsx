@@ -18,6 +18,7 @@ import { PushTokenService } from '@/services/pushTokenService';
 import { AccountChoiceScreen } from '@/screens/onboarding/AccountChoiceScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { WithQueryClient } from '../helpers/queryClient';
 
 export const reporter = { reportError: jest.fn() };
 
@@ -36,9 +37,11 @@ export async function renderAuthRoutes(backend: MockBackend, initialUrl: string)
   const service = sessionServiceFor(backend);
   const Layout = () => (
     <PaperProvider theme={appTheme}>
-      <AuthProvider service={service} reporter={reporter}>
-        <Slot />
-      </AuthProvider>
+      <WithQueryClient>
+        <AuthProvider service={service} reporter={reporter}>
+          <Slot />
+        </AuthProvider>
+      </WithQueryClient>
     </PaperProvider>
   );
   const tab = (title: string) =>

@@ -10,16 +10,13 @@ import { useAuth } from '@/contexts/AuthContext';
 import { areTabsMounted, untilNavigation } from '@/hooks/rootNavigation';
 import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
+import { messageOr } from '@/services/serviceResult';
 import { validateEmail } from '@/utils/validation';
 
 import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
 
 const LOGO_SIZE = 80;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 export function LoginScreen() {
   const router = useRouter();
@@ -72,7 +69,7 @@ export function LoginScreen() {
         router.replace('/(tabs)/home');
       }
     } catch (error) {
-      showAlert('Login Gagal', messageOf(error, 'Terjadi kesalahan saat login'));
+      showAlert('Login Gagal', messageOr(error, 'Terjadi kesalahan saat login'));
     } finally {
       setSigningIn(false);
     }
@@ -101,7 +98,7 @@ export function LoginScreen() {
         'Password baru sudah dikirim ke email Anda. Login menggunakan password tersebut lalu segera ganti password di Edit Profil.',
       );
     } catch (error) {
-      showAlert('Lupa password gagal', messageOf(error, 'Terjadi kesalahan saat memproses permintaan.'));
+      showAlert('Lupa password gagal', messageOr(error, 'Terjadi kesalahan saat memproses permintaan.'));
     } finally {
       setResetting(false);
     }

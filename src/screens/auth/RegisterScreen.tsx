@@ -9,6 +9,7 @@ import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/authService';
 import { APP_NAME } from '@/services/config';
+import { messageOr } from '@/services/serviceResult';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
 import { AuthCard, AuthScreenFrame, AuthTextField, OrDivider, authTextStyles } from '@/screens/auth/AuthFormParts';
@@ -18,10 +19,6 @@ import { RESEND_COOLDOWN_SECONDS, useResendCooldown, waitSecondsFrom } from '@/s
 const LOGO_SIZE = 72;
 
 type Step = 'form' | 'otp';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 export function RegisterScreen() {
   const router = useRouter();
@@ -89,7 +86,7 @@ export function RegisterScreen() {
       setCode('');
       setCooldown(RESEND_COOLDOWN_SECONDS);
     } catch (error) {
-      showAlert('Tidak dapat melanjutkan', messageOf(error) || 'Gagal mengirim kode verifikasi');
+      showAlert('Tidak dapat melanjutkan', messageOr(error, 'Gagal mengirim kode verifikasi'));
     } finally {
       setSending(false);
       setBusy(false);
@@ -111,7 +108,7 @@ export function RegisterScreen() {
       await verifyRegistrationOtp(registrationToken, code);
       router.replace('/(tabs)/profile');
     } catch (error) {
-      showAlert('Verifikasi gagal', messageOf(error) || 'Kode tidak valid atau sudah kedaluwarsa.');
+      showAlert('Verifikasi gagal', messageOr(error, 'Kode tidak valid atau sudah kedaluwarsa.'));
     } finally {
       setBusy(false);
     }
@@ -125,10 +122,10 @@ export function RegisterScreen() {
       setCooldown(RESEND_COOLDOWN_SECONDS);
       showAlert('Terkirim', 'Kode verifikasi baru telah dikirim ke email Anda.');
     } catch (error) {
-      const message = messageOf(error);
+      const message = messageOr(error, 'Tidak dapat mengirim kode. Coba lagi.');
       const wait = waitSecondsFrom(message);
       if (wait !== null) setCooldown(wait);
-      showAlert('Kirim ulang', message || 'Tidak dapat mengirim kode. Coba lagi.');
+      showAlert('Kirim ulang', message);
     } finally {
       setBusy(false);
     }
