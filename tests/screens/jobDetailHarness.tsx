@@ -1,6 +1,5 @@
 // Renders the job detail in a small route tree with the real query client and session store. The services
 // are spied on at their shared instances; device modules are the only other stand-ins.
-import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { act } from '@testing-library/react-native';
@@ -11,13 +10,11 @@ import type { AuthSessionService } from '@/contexts/AuthContext';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { createAppQueryClient } from '@/hooks/queryClient';
 import type { QueryClient } from '@tanstack/react-query';
+
+import { WithQueryClient } from '../helpers/queryClient';
 import * as alertModule from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
-
-// The library batches its re-renders on a timer, which fires after the act() of the event that caused
-// them; a microtask keeps them inside it.
-notifyManager.setScheduler(queueMicrotask);
 
 export const CANDIDATE = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'sari.wulandari@contoh.id' };
 
@@ -52,11 +49,11 @@ export async function renderJobDetail(id: string, user: Record<string, unknown> 
   function Layout() {
     const [client] = useState(() => (activeClient = createAppQueryClient()));
     return (
-      <QueryClientProvider client={client}>
+      <WithQueryClient client={client}>
         <AuthProvider service={service} reporter={{ reportError: jest.fn() }}>
           <Stack screenOptions={{ headerShown: false }} />
         </AuthProvider>
-      </QueryClientProvider>
+      </WithQueryClient>
     );
   }
   const rendered = await renderRouter(
