@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '@/components/palette';
 import { DateDialog, type DateDialogColors } from '@/platform/dateDialog';
@@ -43,6 +51,8 @@ export interface DateFieldYmdProps {
   textColor?: string;
   bgColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Lets a form give the caption the look of its other field labels. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -65,6 +75,7 @@ export function DateFieldYmd({
   textColor,
   bgColor = palette.background,
   containerStyle,
+  labelStyle,
   testID,
 }: DateFieldYmdProps) {
   const [dialogDay, setDialogDay] = useState<Date | null>(null);
@@ -76,7 +87,7 @@ export function DateFieldYmd({
 
   return (
     <View style={containerStyle}>
-      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
+      <Text style={[styles.label, labelStyle, labelColor ? { color: labelColor } : null]}>{label}</Text>
       {optionalHint ? (
         <Text style={[styles.hint, labelColor ? { color: labelColor } : null]}>{optionalHint}</Text>
       ) : null}

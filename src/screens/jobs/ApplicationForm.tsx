@@ -97,6 +97,7 @@ export function ApplicationForm({
           placeholder=""
           minimumDate={startOfToday()}
           containerStyle={styles.column}
+          labelStyle={styles.label}
           testID="start-date-field"
         />
       </View>
@@ -104,6 +105,7 @@ export function ApplicationForm({
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: draft.consent }}
+        aria-checked={draft.consent}
         accessibilityLabel="Saya setuju dengan persyaratan lamaran"
         onPress={() => onDraftChange({ consent: !draft.consent })}
         style={styles.consent}
