@@ -24,16 +24,13 @@ import {
   vacancyIdFromRoute,
 } from '@/screens/jobs/jobDetailRules';
 import type { JobApplication, JobVacancy } from '@/types/job';
+import { messageOr } from '@/services/serviceResult';
 import { parseRupiahIdrToNumber } from '@/utils/rupiahInput';
 import { isRecord, trimmedText } from '@/utils/values';
 
 const LOAD_FAILED = 'Gagal memuat detail lowongan';
 const SEND_FAILED = 'Gagal mengirim lamaran';
 const PICK_FAILED = 'Berkas tidak dapat dipilih. Silakan coba lagi.';
-
-function messageOf(error: unknown): string {
-  return isRecord(error) && typeof error.message === 'string' ? error.message : '';
-}
 
 export function JobDetailScreen() {
   const params = useLocalSearchParams<{ id: string }>();
@@ -62,7 +59,7 @@ export function JobDetailScreen() {
   const { isError, errorUpdatedAt, error, refetch } = detail;
   useEffect(() => {
     if (!isError) return;
-    showAlert('Gagal', messageOf(error) || LOAD_FAILED);
+    showAlert('Gagal', messageOr(error, LOAD_FAILED));
     goBack();
     // Once per failed load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -115,12 +112,12 @@ export function JobDetailScreen() {
         setuju_persyaratan: true,
       });
     } catch (failure) {
-      const message = messageOf(failure);
+      const message = messageOr(failure, SEND_FAILED);
       if (isAlreadyAppliedRefusal(message)) {
         showAlert('Info', ALREADY_APPLIED_MESSAGE);
         markApplied();
       } else {
-        showAlert('Gagal', message || SEND_FAILED);
+        showAlert('Gagal', message);
       }
       return;
     }
