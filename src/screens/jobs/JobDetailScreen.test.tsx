@@ -77,6 +77,10 @@ describe('the vacancy page', () => {
     const rows = within(related).getAllByRole('button');
     expect(rows.map((row) => row.props.testID)).toEqual(others.slice(0, 8).map((o) => `related-${o.id}`));
     expect(within(related).getAllByText('Rp 5-8jt')).toHaveLength(8);
+
+    await fireEvent.press(rows[0]!);
+    await waitFor(() => expect(screen).toHavePathname('/job-detail/100'));
+    expect(detailSpy()).toHaveBeenLastCalledWith(100);
   });
 
   it.each([
