@@ -39,7 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // One web bundle: a route chunk fetched lazily fails while the server is away and leaves a white page
+    // that stays white after it is back.
+    ['expo-router', { root: './src/routes', asyncRoutes: false }],
     'expo-secure-store',
     'expo-status-bar',
     'expo-system-ui',

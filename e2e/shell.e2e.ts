@@ -1,38 +1,15 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import {
+  clearRequestLog,
   DEMO_COMPLETE,
   DEMO_INCOMPLETE,
   expect,
+  expectRequestsLogged,
   plantSession,
   screenshot,
   signInThroughApi,
   test,
+  untilRequestsLogged,
 } from './support';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function clearRequestLog(request: APIRequestContext): Promise<void> {
-  expect((await request.delete('/__mock/requests')).ok()).toBe(true);
-}
-
-/** Each API request the app sent since the log was cleared, as "METHOD /path" with how often. */
-async function requestCounts(request: APIRequestContext): Promise<Record<string, number>> {
-  const body = (await (await request.get('/__mock/requests')).json()) as { data: LoggedRequest[] };
-  const counts: Record<string, number> = {};
-  for (const entry of body.data) {
-    const key = `${entry.method} ${entry.path}`;
-    counts[key] = (counts[key] ?? 0) + 1;
-  }
-  return counts;
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-}
 
 test.describe('profile-completion gate', () => {
   for (const path of ['/home', '/messages', '/applications']) {
@@ -51,7 +28,8 @@ test.describe('profile-completion gate', () => {
   test('a complete profile stays on the home tab', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
-    await settle(page);
+    // The full profile has been judged too, not only the stored record.
+    await untilRequestsLogged(request, { 'GET /candidate/profile': 1 });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('button', { name: 'Buka profil' })).toBeVisible();
     await expect(page.getByText('Selamat datang kembali')).toBeVisible();
@@ -78,11 +56,11 @@ test.describe('profile hub', () => {
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await settle(page);
+    await untilRequestsLogged(request, { 'POST /candidate/logout': 1 });
     await expect(page).toHaveURL(/\/login$/);
     const stored = await page.evaluate(() => ({
       token: window.sessionStorage.getItem('tembrel_auth_token'),
-      user: window.localStorage.getItem('tembrel_user_data'),
+      user: window.sessionStorage.getItem('tembrel_user_data'),
     }));
     expect(stored).toEqual({ token: null, user: null });
   });
@@ -116,13 +94,12 @@ test.describe('request economy', () => {
     await plantSession(page, session);
     await page.goto('/');
     await expect(page).toHaveURL(/\/(home|profile)$/);
-    await settle(page);
 
-    expect(await requestCounts(request)).toEqual({
+    await expectRequestsLogged(request, {
       'GET /candidate/profile/basic': 1,
       'GET /candidate/profile': 1,
-      // One when the restored session signs in, one when the home tab gains focus.
-      'GET /candidate/notifications/unread-count': 2,
+      // The restored session's sign-in and the home tab's focus fall in one moment and share one request.
+      'GET /candidate/notifications/unread-count': 1,
     });
     // A complete profile is never held on the profile tab, whichever profile answer comes first.
     await expect(page).toHaveURL(/\/home$/);
@@ -135,25 +112,29 @@ test.describe('request economy', () => {
     await clearRequestLog(request);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await settle(page);
-    await expect(page).toHaveURL(/\/home$/);
 
-    expect(await requestCounts(request)).toEqual({
+    await expectRequestsLogged(request, {
       'POST /candidate/login': 1,
       'GET /candidate/profile': 1,
-      'GET /candidate/notifications/unread-count': 2,
+      'GET /candidate/notifications/unread-count': 1,
     });
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('switching from home to the notifications tab asks for the count once', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
-    await settle(page);
+    const tab = (name: string) => page.getByTestId('tab-bar').getByRole('button', { name });
+    // The start's own reads first, so none of them is counted for the tab change.
+    await untilRequestsLogged(request, {
+      'GET /candidate/profile/basic': 1,
+      'GET /candidate/profile': 1,
+      'GET /candidate/notifications/unread-count': 1,
+    });
     await clearRequestLog(request);
 
-    await page.getByTestId('tab-bar').getByRole('button', { name: 'Notifikasi' }).click();
+    await tab('Notifikasi').click();
     await expect(page).toHaveURL(/\/messages$/);
-    await settle(page);
-    expect(await requestCounts(request)).toEqual({ 'GET /candidate/notifications/unread-count': 1 });
+    await expectRequestsLogged(request, { 'GET /candidate/notifications/unread-count': 1 });
   });
 });

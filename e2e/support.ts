@@ -32,7 +32,7 @@ export async function plantSession(page: Page, session: { token?: string; user?:
   await page.addInitScript(
     ({ keys, token, userJson }) => {
       if (token !== undefined) window.sessionStorage.setItem(keys.AUTH_TOKEN, token);
-      if (userJson !== undefined) window.localStorage.setItem(keys.USER_DATA, userJson);
+      if (userJson !== undefined) window.sessionStorage.setItem(keys.USER_DATA, userJson);
     },
     {
       keys: STORAGE_KEYS,
@@ -63,6 +63,93 @@ export async function seenTestIds(page: Page): Promise<Record<string, number>> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  time: string;
+  query?: Record<string, string>;
+}
+
+/** "METHOD /path" of a logged request, the form the expected counts below use. */
+type RequestKey = `${string} /${string}`;
+export type RequestCounts = Record<RequestKey, number>;
+
+const LOG_POLL_MS = 50;
+// Long enough for a request the app sends in answer to another to reach the log; the mock answers in ms.
+const LOG_QUIET_MS = 400;
+const LOG_TIMEOUT_MS = 10_000;
+
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/__mock/requests')).ok()).toBe(true);
+}
+
+/** The API requests the mock backend answered since its log was last cleared (or reset), oldest first. */
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const response = await request.get('/__mock/requests');
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: LoggedRequest[] }).data;
+}
+
+export function countRequests(log: readonly LoggedRequest[]): RequestCounts {
+  const counts: RequestCounts = {};
+  for (const entry of log) {
+    const key: RequestKey = `${entry.method} ${entry.path as `/${string}`}`;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+function formatLog(log: readonly LoggedRequest[]): string {
+  if (log.length === 0) return '  (empty)';
+  return log.map((entry) => `  ${entry.time} ${entry.method} ${entry.path} -> ${entry.status}`).join('\n');
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits until the backend's request log holds at least `expected` of each request, then until the log has
+ * stayed unchanged for a short quiet period, so requests the app sends afterwards are in it too. Fails with
+ * the whole log when the requests do not all arrive in time. Answers the log as it then stands.
+ */
+export async function untilRequestsLogged(
+  request: APIRequestContext,
+  expected: RequestCounts,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + LOG_TIMEOUT_MS;
+  let log = await requestLog(request);
+  const holdsExpected = () => {
+    const counts = countRequests(log);
+    return Object.entries(expected).every(([key, count]) => (counts[key as RequestKey] ?? 0) >= count);
+  };
+  while (!holdsExpected()) {
+    if (Date.now() > deadline) {
+      throw new Error(
+        `The request log never held ${JSON.stringify(expected)} within ${LOG_TIMEOUT_MS} ms:\n${formatLog(log)}`,
+      );
+    }
+    await pause(LOG_POLL_MS);
+    log = await requestLog(request);
+  }
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < LOG_QUIET_MS) {
+    await pause(LOG_POLL_MS);
+    const next = await requestLog(request);
+    if (next.length !== log.length) quietSince = Date.now();
+    log = next;
+  }
+  return log;
+}
+
+/** Waits as `untilRequestsLogged` does, then asserts the log holds exactly `expected`, printing it if not. */
+export async function expectRequestsLogged(
+  request: APIRequestContext,
+  expected: RequestCounts,
+): Promise<void> {
+  const log = await untilRequestsLogged(request, expected);
+  expect(countRequests(log), `request log:\n${formatLog(log)}`).toEqual(expected);
 }
 
 export const test = base.extend<{ resetBackend: void }>({

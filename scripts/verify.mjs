@@ -1,18 +1,14 @@
 // Every check, in the order a failure is cheapest to find: lint, types, unit tests, the Android bundle and
 // manifest, the SDK health checks, then the browser journeys against the web build.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_PORT, E2E_WEB_DIR, bin, ensureDependencies, exportWeb, root, run } from './lib.mjs';
+import { ALLOWED_PERMISSIONS, releaseManifestProblems } from './releaseManifest.ts';
 
-const ALLOWED_PERMISSIONS = new Set([
-  'android.permission.INTERNET',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.VIBRATE',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
-  'android.permission.WAKE_LOCK',
-  'com.google.android.c2dm.permission.RECEIVE',
-]);
+// The one deep link the app takes (app.config.ts `scheme`).
+const APP_SCHEME = 'kalvoro';
 
 const timings = [];
 
@@ -33,20 +29,49 @@ function findFiles(dir, test) {
   });
 }
 
-function checkReleaseManifest() {
-  const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const problems = [];
-  const application = manifest.match(/<application\b[^>]*>/)?.[0] ?? '';
-  if (/usesCleartextTraffic="true"/.test(application)) problems.push('release manifest allows cleartext traffic');
-  if (/networkSecurityConfig=/.test(application)) problems.push('a network security config is set; check it');
-  if (!/allowBackup="false"/.test(application)) problems.push('backups are allowed (secure store would be backed up)');
-  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-    if (/tools:node="remove"/.test(tag)) continue;
-    const name = tag.match(/android:name="([^"]+)"/)?.[1];
-    if (name && !ALLOWED_PERMISSIONS.has(name)) problems.push(`unexpected permission ${name}`);
+/** The manifests and XML resources of the native libraries the Android build links. */
+function linkedLibraries() {
+  const autolinking = bin('expo-modules-autolinking');
+  const read = (args) => JSON.parse(execFileSync(autolinking, args, { cwd: root, encoding: 'utf8' }));
+  const expoModules = read(['resolve', '--platform', 'android', '--json']).modules ?? [];
+  const reactNative = read(['react-native-config', '--platform', 'android', '--json']).dependencies ?? {};
+  const dirs = [
+    ...expoModules.flatMap((module) => module.projects.map((project) => [module.packageName, project.sourceDir])),
+    ...Object.entries(reactNative).map(([name, dependency]) => [name, dependency.platforms?.android?.sourceDir]),
+  ].filter(([, dir]) => dir);
+  return dirs.map(([name, dir]) => ({ name, main: join(dir, 'src/main') }));
+}
+
+function xmlResourcesIn(mainDir, into) {
+  const dir = join(mainDir, 'res/xml');
+  for (const file of existsSync(dir) ? readdirSync(dir) : []) {
+    if (file.endsWith('.xml')) into[file.slice(0, -'.xml'.length)] = readFileSync(join(dir, file), 'utf8');
   }
+}
+
+function checkReleaseManifest() {
+  const appMain = join(root, 'android/app/src/main');
+  const libraries = [];
+  const xmlResources = {};
+  for (const { name, main } of linkedLibraries()) {
+    const manifest = join(main, 'AndroidManifest.xml');
+    if (existsSync(manifest)) libraries.push({ name, xml: readFileSync(manifest, 'utf8') });
+    xmlResourcesIn(main, xmlResources);
+  }
+  // The app's own resources win over a library's of the same name, as in Gradle's merge.
+  xmlResourcesIn(appMain, xmlResources);
+  const problems = releaseManifestProblems({
+    app: readFileSync(join(appMain, 'AndroidManifest.xml'), 'utf8'),
+    libraries,
+    xmlResources,
+    scheme: APP_SCHEME,
+  });
   if (problems.length > 0) throw new Error(`Android manifest: ${problems.join('; ')}`);
-  console.log('release manifest: HTTPS only, no backups, permissions', [...ALLOWED_PERMISSIONS].filter((p) => manifest.includes(`"${p}"`)).join(', '));
+  console.log(
+    `release manifest merged with ${libraries.length} library manifests: HTTPS only, secure store kept out of backups`,
+    `and transfers, only the launcher exported with ${APP_SCHEME}://, permissions within`,
+    [...ALLOWED_PERMISSIONS].join(', '),
+  );
 }
 
 try {

@@ -1,4 +1,4 @@
-import { Hono, type Context } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
@@ -6,6 +6,7 @@ import type { ContentfulStatusCode, StatusCode } from 'hono/utils/http-status';
 import { FileStore } from './fileStore';
 import { requireAuthOutside } from './http/auth';
 import { ApiError, fail, MESSAGES } from './http/envelope';
+import { cutForLog, redact } from './http/logBody';
 import type { AppEnv } from './http/types';
 import { applicationRoutes } from './routes/applications';
 import { authRoutes } from './routes/auth';
@@ -23,9 +24,11 @@ export const STORAGE_PREFIX = '/storage';
 export const CONTROL_PREFIX = '/__mock';
 // Each uploaded file may have 5 MB; a request carries at most two of them and its text fields.
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
-const MAX_LOGGED_TEXT = 2000;
+// An error report is a message, a stack and a small `extra`; no sign-in guards it, so it gets its own limit.
+export const MAX_ERROR_LOG_BODY_BYTES = 64 * 1024;
 const NO_CONTENT_STATUSES = new Set([204, 205, 304]);
-const REDACTED = '[disembunyikan]';
+const TOO_LARGE_BODY = '[terlalu besar, tidak dicatat]';
+const TOO_LARGE_MESSAGE = 'Ukuran data terlalu besar.';
 
 export interface AppOptions {
   /** Real path of the folder served under /storage. */
@@ -40,19 +43,15 @@ function apiPathOf(url: string): string {
   return new URL(url).pathname.slice(API_PREFIX.length) || '/';
 }
 
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, /password/i.test(key) ? REDACTED : redact(item)]),
-    );
-  }
-  return value;
-}
-
-/** What the request log keeps of a body: JSON as parsed, form fields with file names, never passwords. */
+/** What the request log keeps of a body: JSON as parsed, form fields with file names, never secrets. */
 async function loggedBody(c: Context<AppEnv>): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  // A body refused for its size is not read just to be logged.
+  if (c.res.status === 413) return TOO_LARGE_BODY;
+  return cutForLog(await readBody(c));
+}
+
+async function readBody(c: Context<AppEnv>): Promise<unknown> {
   try {
     if ((c.req.header('content-type') ?? '').startsWith('multipart/form-data')) {
       const form = await c.req.parseBody({ all: true });
@@ -72,7 +71,7 @@ async function loggedBody(c: Context<AppEnv>): Promise<unknown> {
     try {
       return redact(JSON.parse(text));
     } catch {
-      return text.slice(0, MAX_LOGGED_TEXT);
+      return text;
     }
   } catch {
     return undefined;
@@ -132,17 +131,17 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
       });
     }
   });
-  const limit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: (c) => fail(c, 413, 'Ukuran data terlalu besar.'),
-  });
   // The limit re-wraps a streamed request, which the Node adapter's own Request cannot take; a request that
   // announces no body (a DELETE of an item, say) has nothing to limit anyway.
-  app.use(`${API_PREFIX}/*`, (c, next) =>
-    c.req.header('content-length') === undefined && c.req.header('transfer-encoding') === undefined
-      ? next()
-      : limit(c, next),
-  );
+  const limitBodies = (maxSize: number): MiddlewareHandler<AppEnv> => {
+    const limit = bodyLimit({ maxSize, onError: (c) => fail(c, 413, TOO_LARGE_MESSAGE) });
+    return (c, next) =>
+      c.req.header('content-length') === undefined && c.req.header('transfer-encoding') === undefined
+        ? next()
+        : limit(c, next);
+  };
+  app.use(`${API_PREFIX}/mobile-error-logs`, limitBodies(MAX_ERROR_LOG_BODY_BYTES));
+  app.use(`${API_PREFIX}/*`, limitBodies(MAX_BODY_BYTES));
   app.use(`${API_PREFIX}/candidate/*`, requireAuthOutside(apiPathOf));
 
   app.route(`${API_PREFIX}/candidate`, authRoutes());

@@ -63,6 +63,9 @@ const FIRST_USER_ID = 100;
 const FIRST_RECORD_ID = 1000;
 const MAX_REQUEST_LOG = 2000;
 const MAX_ERROR_LOG = 1000;
+// Counted in characters of the entries' JSON; the oldest entries go first once a log holds more.
+const MAX_REQUEST_LOG_CHARS = 4 * 1024 * 1024;
+const MAX_ERROR_LOG_CHARS = 8 * 1024 * 1024;
 
 export const consoleLogger = (quiet: boolean): MockLogger => ({
   info: (message) => {
@@ -71,9 +74,30 @@ export const consoleLogger = (quiet: boolean): MockLogger => ({
   warn: (message) => console.warn(message),
 });
 
-function pushCapped<T>(list: T[], item: T, cap: number): void {
+const entryChars = new WeakMap<object, number>();
+
+function charsOf(item: object): number {
+  let chars = entryChars.get(item);
+  if (chars === undefined) {
+    chars = JSON.stringify(item)?.length ?? 0;
+    entryChars.set(item, chars);
+  }
+  return chars;
+}
+
+/** Appends, then drops the oldest entries beyond `cap` entries or `maxChars` characters in all. */
+function pushCapped<T extends object>(list: T[], item: T, cap: number, maxChars: number): void {
   list.push(item);
-  if (list.length > cap) list.splice(0, list.length - cap);
+  let total = 0;
+  let keepFrom = list.length;
+  // From the newest back: the newest entry stays even when it alone is over the size.
+  while (keepFrom > 0 && list.length - keepFrom < cap) {
+    const chars = charsOf(list[keepFrom - 1]!);
+    if (total + chars > maxChars && keepFrom < list.length) break;
+    total += chars;
+    keepFrom -= 1;
+  }
+  if (keepFrom > 0) list.splice(0, keepFrom);
 }
 
 export class MockState {
@@ -165,12 +189,12 @@ export class MockState {
   }
 
   logRequest(entry: Omit<RequestLogEntry, 'id'>): void {
-    pushCapped(this.requests, { id: this.nextLogId++, ...entry }, MAX_REQUEST_LOG);
+    pushCapped(this.requests, { id: this.nextLogId++, ...entry }, MAX_REQUEST_LOG, MAX_REQUEST_LOG_CHARS);
   }
 
   logError(fields: Record<string, unknown>): ErrorLogEntry {
     const entry: ErrorLogEntry = { ...fields, id: this.nextLogId++, received_at: this.nowIso() };
-    pushCapped(this.errorLogs, entry, MAX_ERROR_LOG);
+    pushCapped(this.errorLogs, entry, MAX_ERROR_LOG, MAX_ERROR_LOG_CHARS);
     return entry;
   }
 

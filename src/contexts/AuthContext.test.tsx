@@ -102,11 +102,12 @@ const loginOk = (data: Record<string, unknown>): Record<string, Answer> => ({
 });
 
 describe('boot check', () => {
+  // A token alone is left for the next sign-in to replace; a user alone is personal data of an ended session.
   it.each([
-    ['a token without a user', 'tok-old', null],
-    ['a user without a token', null, JSON.stringify(backendUser)],
-    ['nothing', null, null],
-  ])('with %s starts signed out and leaves the leftovers alone', async (_case, token, user) => {
+    ['a token without a user', 'tok-old', null, { token: 'tok-old', user: null }],
+    ['a user without a token', null, JSON.stringify(backendUser), { token: null, user: null }],
+    ['nothing', null, null, { token: null, user: null }],
+  ])('with %s starts signed out', async (_case, token, user, left) => {
     if (token) await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
     if (user) await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, user);
     const onSessionRestored = jest.fn();
@@ -115,7 +116,7 @@ describe('boot check', () => {
     expect(result.current.user).toBeNull();
     expect(result.current.isAuthenticated).toBe(false);
     expect(onSessionRestored).not.toHaveBeenCalled();
-    await expect(storedSession()).resolves.toEqual({ token, user });
+    await expect(storedSession()).resolves.toEqual(left);
   });
 
   it('restores a stored session and hands the restored user to the refresh hook', async () => {

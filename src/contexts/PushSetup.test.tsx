@@ -100,6 +100,19 @@ describe('push set-up', () => {
     expect(backend.clearPushTokenOnServerAndStorage).toHaveBeenCalledTimes(1);
   });
 
+  it('a registration accepted after sign-out is withdrawn again', async () => {
+    const accepted = deferred<undefined>();
+    backend.savePushTokenToBackend.mockReturnValueOnce(accepted.promise);
+    await renderPushSetup({ signedIn: true });
+    await waitFor(() => expect(backend.savePushTokenToBackend).toHaveBeenCalledTimes(1));
+
+    await act(() => auth.logout());
+    expect(backend.clearPushTokenOnServerAndStorage).toHaveBeenCalledTimes(1);
+    await act(async () => accepted.resolve(undefined));
+
+    await waitFor(() => expect(backend.clearPushTokenOnServerAndStorage).toHaveBeenCalledTimes(2));
+  });
+
   it('no token means no backend call', async () => {
     registerForPush.mockResolvedValueOnce(null);
     await renderPushSetup({ signedIn: true });

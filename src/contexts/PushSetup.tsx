@@ -53,7 +53,10 @@ function ActivePushSetup({
       void (async () => {
         try {
           const token = await push.registerForPushNotificationsAsync();
-          if (token && sessionRun.current === run) await backend.savePushTokenToBackend(token);
+          if (!token || sessionRun.current !== run) return;
+          await backend.savePushTokenToBackend(token);
+          // Accepted after its sign-in ended (a sign-out or a new sign-in came first): take it back.
+          if (sessionRun.current !== run) await backend.clearPushTokenOnServerAndStorage();
         } catch (error) {
           reporter.reportError(error, PUSH_REGISTER_SOURCE, 'low');
         }

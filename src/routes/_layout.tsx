@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useRouter, useSegments } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,6 +15,9 @@ import { createAppQueryClient } from '@/hooks/queryClient';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
 import { refreshRestoredUser } from '@/session/profileRefresh';
+
+// A route that fails to render shows a message with a retry instead of a white page.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
 
 LogBox.ignoreAllLogs(true);
 
@@ -51,18 +54,6 @@ export default function RootLayout() {
 
 function RootGate() {
   const { isLoading, isAuthenticated } = useAuth();
-  const segments = useSegments();
-  const router = useRouter();
-  const firstSegment = segments[0];
-
-  useEffect(() => {
-    if (isLoading) return;
-    if (!isAuthenticated && firstSegment === '(tabs)') {
-      router.replace('/');
-    } else if (isAuthenticated && firstSegment === '(auth)') {
-      router.replace('/');
-    }
-  }, [isLoading, isAuthenticated, firstSegment, router]);
 
   if (isLoading) {
     return (
@@ -76,8 +67,15 @@ function RootGate() {
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />
-      <Stack.Screen name="(auth)" />
-      <Stack.Screen name="(tabs)" />
+      {/* A group whose guard fails is left for the anchor "/" in the same render that changed the
+          session; the landing forwards a signed-in candidate from there to home. A screen that signs in
+          or out moves once: its move runs after that render, when the group it opens is allowed. */}
+      <Stack.Protected guard={!isAuthenticated}>
+        <Stack.Screen name="(auth)" />
+      </Stack.Protected>
+      <Stack.Protected guard={isAuthenticated}>
+        <Stack.Screen name="(tabs)" />
+      </Stack.Protected>
     </Stack>
   );
 }

@@ -233,8 +233,10 @@ export class ApiService implements ApiClient {
       const message = isObject(body) ? body.message : undefined;
       const errors = isObject(body) ? body.errors : undefined;
       if (error.response.status === HTTP_TOO_MANY_REQUESTS) {
-        const text = typeof message === 'string' && message !== '' ? message : TOO_MANY_REQUESTS_MESSAGE;
-        return withErrors<T>({ success: false, message: text }, errors);
+        return withErrors<T>(
+          { success: false, message: safeServerErrorMessage(message, TOO_MANY_REQUESTS_MESSAGE) },
+          errors,
+        );
       }
       return withErrors<T>(
         { success: false, message: safeServerErrorMessage(message, SERVER_ERROR_MESSAGE) },

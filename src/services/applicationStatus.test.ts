@@ -59,8 +59,10 @@ describe('pickBlockingApplication', () => {
       null,
     ],
     ['an empty list', [], null],
+    // Items that are no records must not hide the active one behind them.
+    ['items that are no records', [null, 'x', 7, [], { id: 4, status: 'menunggu' }], 4],
   ])('%s', (_name, applications, blockingId) => {
-    const found = pickBlockingApplication(applications as { id: number; status: string }[]);
+    const found = pickBlockingApplication(applications as unknown as { id: number; status: string }[]);
     expect(found?.id ?? null).toBe(blockingId);
   });
 });

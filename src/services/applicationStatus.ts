@@ -1,4 +1,5 @@
 import type { JobApplication } from '@/types/job';
+import { asText, isRecord } from '@/utils/values';
 
 // The one-active-application rule: an application blocks a new one until its status is terminal.
 
@@ -34,12 +35,17 @@ export function isTerminalApplicationStatus(status?: string | null): boolean {
   return code !== '' && (TERMINAL_APPLICATION_STATUSES as ReadonlySet<string>).has(code);
 }
 
-/** The first application of the list that is still in progress, or null. */
+/** The first application of the list that is still in progress, or null; items that are no records are skipped. */
 export function pickBlockingApplication<T extends Pick<JobApplication, 'status'>>(
   applications: readonly T[] | null | undefined,
 ): T | null {
   if (!Array.isArray(applications)) return null;
-  return applications.find((application) => !isTerminalApplicationStatus(application?.status)) ?? null;
+  const list: readonly unknown[] = applications;
+  const found = list.find(
+    (application) =>
+      isRecord(application) && !isTerminalApplicationStatus(asText(application.status) || null),
+  );
+  return (found as T | undefined) ?? null;
 }
 
 /** Exact lookup, unlike the terminal test; a code outside the table is shown as it is. */

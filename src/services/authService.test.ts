@@ -207,6 +207,16 @@ describe('getSession', () => {
   });
 });
 
+it('a stored user without a token is removed at start', async () => {
+  await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+  const { service, reporter } = serviceFor(server.origin);
+
+  await expect(service.getSession()).resolves.toEqual({ token: null, user: null });
+
+  await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBeNull();
+  expect(reporter.reportError).not.toHaveBeenCalled();
+});
+
 describe('unexpected failures', () => {
   it.each<[string, (service: AuthService) => Promise<unknown>]>([
     [

@@ -182,6 +182,12 @@ export class AuthService {
         }
         user = parsed;
       }
+      if (user && !token) {
+        // A user without a token is a session that has ended (a closed browser tab, a wiped token):
+        // its personal data must not stay behind.
+        await this.keyValueStore.removeItem(STORAGE_KEYS.USER_DATA);
+        return { token: null, user: null };
+      }
       return { token, user };
     } catch (error) {
       this.reporter.reportError(error, 'AuthService.getSession', 'high');

@@ -112,7 +112,7 @@ describe('the services against the mock backend', () => {
       tahun_lulus: 2018,
       ipk: 3.4,
     });
-    const education = withEducation.educations.find((e) => e.nama_institusi === 'Universitas Gadjah Mada');
+    const education = withEducation?.educations.find((e) => e.nama_institusi === 'Universitas Gadjah Mada');
     expect(education).toBeDefined();
 
     const withCareer = await subresources.createCareerHistory({
@@ -122,7 +122,7 @@ describe('the services against the mock backend', () => {
       masih_bekerja: true,
       tanggal_selesai: null,
     });
-    expect(withCareer.career_histories.some((c) => c.nama_perusahaan === 'PT Sinar Jaya')).toBe(true);
+    expect(withCareer?.career_histories.some((c) => c.nama_perusahaan === 'PT Sinar Jaya')).toBe(true);
 
     const withSkill = await subresources.createSkill({ nama_keahlian: 'Excel', tingkat_kemahiran: 'mahir' });
     const withLanguage = await subresources.createLanguage({
@@ -131,22 +131,22 @@ describe('the services against the mock backend', () => {
       kemampuan_menulis: 'lancar',
       kemampuan_membaca: 'lancar',
     });
-    expect(withSkill.candidate_skills.some((s) => s.nama_keahlian === 'Excel')).toBe(true);
-    expect(withLanguage.candidate_languages.some((l) => l.nama_bahasa === 'Inggris')).toBe(true);
+    expect(withSkill?.candidate_skills.some((s) => s.nama_keahlian === 'Excel')).toBe(true);
+    expect(withLanguage?.candidate_languages.some((l) => l.nama_bahasa === 'Inggris')).toBe(true);
 
     const withCertificate = await subresources.createCertification({
       nama_sertifikat: 'Brevet A',
       lembaga_penerbit: '',
       file: pdf('brevet#a.pdf'),
     });
-    const certificate = withCertificate.certifications.find((c) => c.nama_sertifikat === 'Brevet A');
+    const certificate = withCertificate?.certifications.find((c) => c.nama_sertifikat === 'Brevet A');
     if (!certificate) throw new Error('the certificate was not stored');
     const renamed = await subresources.updateCertification(certificate.id, {
       nama_sertifikat: 'Brevet A dan B',
       nomor_sertifikat: 'BR-17',
       file: pdf('brevet-b.pdf'),
     });
-    expect(renamed.certifications.find((c) => c.id === certificate.id)).toMatchObject({
+    expect(renamed?.certifications.find((c) => c.id === certificate.id)).toMatchObject({
       nama_sertifikat: 'Brevet A dan B',
     });
     await expect(subresources.getCertification(certificate.id)).resolves.toMatchObject({

@@ -1,4 +1,20 @@
-import { API_ENDPOINTS } from '@/services/config';
+import { API_ENDPOINTS, API_TIMEOUT, API_UPLOAD_TIMEOUT, STORAGE_KEYS } from '@/services/config';
+
+describe('values outside the app depends on', () => {
+  // Installed apps hold their session under these keys: a renamed key signs every candidate out.
+  it('keeps the stored key names', () => {
+    expect(STORAGE_KEYS).toEqual({
+      AUTH_TOKEN: 'tembrel_auth_token',
+      USER_DATA: 'tembrel_user_data',
+      EXPO_PUSH_TOKEN: 'tembrel_expo_push_token',
+    });
+  });
+
+  // The waits a candidate on a slow connection is given before a request counts as timed out.
+  it('keeps the request and upload time-outs', () => {
+    expect([API_TIMEOUT, API_UPLOAD_TIMEOUT]).toEqual([30000, 120000]);
+  });
+});
 
 describe('API_ENDPOINTS', () => {
   it.each([

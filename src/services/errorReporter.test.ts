@@ -167,6 +167,20 @@ describe('ErrorReporter', () => {
     expect(attempts).toHaveLength(4);
   });
 
+  it('gives up on a post that never answers and sends the later reports in order', async () => {
+    const POST_TIMEOUT_MS = 150;
+    handler = (request, response) => {
+      // The first post hangs; the connection stays open until the reporter gives up on it.
+      if (!request.bodyText.includes('macet')) json(response, 201, { success: true });
+    };
+    const { reporter } = makeReporter({ postTimeoutMs: POST_TIMEOUT_MS });
+
+    for (const name of ['macet', 'kedua', 'ketiga']) reporter.reportError(new Error(name), 'HomeScreen.load');
+    await until(() => server.requests.length === 3);
+
+    expect(postedBodies().map((body) => body.message)).toEqual(['macet', 'kedua', 'ketiga']);
+  });
+
   it('never fails its caller, and keeps sending after a broken entry', async () => {
     const throwingFetch = jest.fn(() => {
       throw new Error('fetch rusak');

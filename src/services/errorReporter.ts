@@ -5,6 +5,8 @@ import { API_BASE_URL, APP_VERSION, ERROR_LOG_PATH } from '@/services/config';
 export type ErrorSeverity = 'low' | 'medium' | 'high';
 
 const PLATFORM = 'android';
+/** How long one error-log post may take; a post that never answers must not hold back every later report. */
+export const ERROR_LOG_POST_TIMEOUT_MS = 15000;
 const JSON_CONTENT_TYPE = 'application/json';
 
 interface QueueEntry {
@@ -17,7 +19,7 @@ interface QueueEntry {
 
 type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body: string },
+  init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal },
 ) => Promise<unknown>;
 
 export interface ErrorReporterOptions {
@@ -27,6 +29,8 @@ export interface ErrorReporterOptions {
   now?: () => Date;
   debugWarn?: (...parts: unknown[]) => void;
   osVersion?: () => string;
+  /** Defaults to ERROR_LOG_POST_TIMEOUT_MS. */
+  postTimeoutMs?: number;
 }
 
 function ownText(error: unknown, key: 'message' | 'stack'): string | undefined {
@@ -56,6 +60,7 @@ export class ErrorReporter {
   private readonly now: () => Date;
   private readonly debugWarn: (...parts: unknown[]) => void;
   private readonly osVersion: () => string;
+  private readonly postTimeoutMs: number;
 
   constructor(options: ErrorReporterOptions = {}) {
     this.url = options.url ?? `${API_BASE_URL}${ERROR_LOG_PATH}`;
@@ -64,6 +69,7 @@ export class ErrorReporter {
     this.now = options.now ?? (() => new Date());
     this.debugWarn = options.debugWarn ?? defaultDebugWarn;
     this.osVersion = options.osVersion ?? defaultOsVersion;
+    this.postTimeoutMs = options.postTimeoutMs ?? ERROR_LOG_POST_TIMEOUT_MS;
   }
 
   /** Never throws and never rejects: a broken report must not break the code that was reporting. */
@@ -114,11 +120,28 @@ export class ErrorReporter {
         platform_version: this.osVersion(),
         timestamp: this.now().toISOString(),
       });
-      await this.fetchImpl(this.url, {
-        method: 'POST',
-        headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: JSON_CONTENT_TYPE },
-        body,
+      const abort = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The timer ends the wait even where a transport ignores the abort signal.
+      const timedOut = new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          resolve();
+        }, this.postTimeoutMs);
       });
+      try {
+        await Promise.race([
+          this.fetchImpl(this.url, {
+            method: 'POST',
+            headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: JSON_CONTENT_TYPE },
+            body,
+            signal: abort.signal,
+          }),
+          timedOut,
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
     } catch {
       // Dropped: the error log must never produce errors of its own.
     }

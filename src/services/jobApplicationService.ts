@@ -4,6 +4,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient, Paginated, PickedFile, UploadOptions } from '@/types/api';
 import { pickBlockingApplication } from '@/services/applicationStatus';
 import { API_ENDPOINTS } from '@/services/config';
+import { errorReporter, type ErrorReporter } from '@/services/errorReporter';
 import { requireData } from '@/services/serviceResult';
 import { buildQueryString, nonZero } from '@/utils/queryString';
 
@@ -12,6 +13,14 @@ export const CREATE_APPLICATION_FAILED = 'Gagal mengirim lamaran.';
 export const APPLICATION_DETAIL_FAILED = 'Gagal mengambil detail lamaran.';
 
 const FIRST_PAGE = 1;
+/**
+ * The most pages the blocking search reads, far above any real candidate's applications: a `last_page` that
+ * is off the scale must not send thousands of requests one after another.
+ */
+export const MAX_BLOCKING_SEARCH_PAGES = 50;
+export const BLOCKING_SEARCH_SOURCE = 'JobApplicationService.findBlockingApplication';
+
+type Reporter = Pick<ErrorReporter, 'reportError'>;
 
 export interface ApplicationInput {
   job_vacancy_id: number;
@@ -46,9 +55,11 @@ function buildApplicationForm(input: ApplicationInput): FormData {
 
 export class JobApplicationService {
   private readonly api: ApiClient;
+  private readonly reporter: Reporter;
 
-  constructor(api: ApiClient = apiService) {
+  constructor(api: ApiClient = apiService, reporter: Reporter = errorReporter) {
     this.api = api;
+    this.reporter = reporter;
   }
 
   async getMyApplications(page?: number): Promise<Paginated<JobApplication>> {
@@ -93,10 +104,19 @@ export class JobApplicationService {
     const onFirstPage = pickBlockingApplication(firstPageItems);
     if (onFirstPage) return onFirstPage;
     // One page after another: most candidates have one page, and a hit stops the search early.
-    for (let page = FIRST_PAGE + 1; page <= lastPage; page += 1) {
+    const searchedPages = Math.min(lastPage, MAX_BLOCKING_SEARCH_PAGES);
+    for (let page = FIRST_PAGE + 1; page <= searchedPages; page += 1) {
       const next = await this.getMyApplications(page);
       const found = pickBlockingApplication(next.data);
       if (found) return found;
+    }
+    if (lastPage > searchedPages) {
+      // Counted as none found, so the candidate can still apply; the backend decides in the end.
+      this.reporter.reportError(
+        new Error(`Pencarian lamaran aktif berhenti di halaman ${searchedPages} dari ${lastPage}`),
+        BLOCKING_SEARCH_SOURCE,
+        'low',
+      );
     }
     return null;
   }

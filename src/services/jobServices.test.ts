@@ -13,7 +13,9 @@ import type { JobApplication } from '@/types/job';
 import { ApiService } from '@/services/apiService';
 import {
   APPLICATION_DETAIL_FAILED,
+  BLOCKING_SEARCH_SOURCE,
   CREATE_APPLICATION_FAILED,
+  MAX_BLOCKING_SEARCH_PAGES,
   JobApplicationService,
   MY_APPLICATIONS_FAILED,
   type ApplicationInput,
@@ -321,6 +323,18 @@ describe('the blocking application', () => {
     expect(found?.id).toBe(5);
     expect(requestedPages()).toEqual(['?page=2', '?page=3']);
     expect(mostInFlight).toBe(1);
+  });
+
+  it('stops at the page cap and counts that as none found, reported', async () => {
+    pages = new Proxy({}, { get: (_target, page) => [application(Number(String(page)), 'ditolak')] });
+    lastPage = 100_000;
+    const reporter = { reportError: jest.fn() };
+
+    const found = await new JobApplicationService(api(), reporter).findBlockingApplication();
+
+    expect(found).toBeNull();
+    expect(urls()).toHaveLength(MAX_BLOCKING_SEARCH_PAGES);
+    expect(reporter.reportError).toHaveBeenCalledWith(expect.any(Error), BLOCKING_SEARCH_SOURCE, 'low');
   });
 
   it('fails the whole search with the first failing page', async () => {

@@ -72,6 +72,18 @@ describe('fetchNotifications', () => {
     });
   });
 
+  it('drops items that are no records and reads the unread count as a whole number', async () => {
+    const item = { id: 3, judul: 'Lamaran diterima', status_dibaca: false };
+    answer = {
+      status: 200,
+      body: { success: true, data: { data: [null, item, 'x', 4, [item]] }, meta: { unread_count: 2.5 } },
+    };
+    await expect(notifications().fetchNotifications()).resolves.toMatchObject({
+      items: [item],
+      unread_count: 2,
+    });
+  });
+
   it('an answer whose data holds no list is an ok page without items', async () => {
     answer = { status: 200, body: { success: true, data: { data: 'none', current_page: 1, last_page: 1 } } };
     const result = await notifications().fetchNotifications();
@@ -99,6 +111,8 @@ describe('getUnreadCount', () => {
   it.each([
     { name: 'a numeric count', status: 200, body: { success: true, data: { count: 12 } }, count: 12 },
     { name: 'a count given as text', status: 200, body: { success: true, data: { count: '12' } }, count: 0 },
+    { name: 'a fraction', status: 200, body: { success: true, data: { count: 2.5 } }, count: 2 },
+    { name: 'a negative count', status: 200, body: { success: true, data: { count: -3 } }, count: 0 },
     { name: 'no data', status: 200, body: { success: true }, count: 0 },
     { name: 'a server error', status: 500, body: { success: false, message: 'x' }, count: 0 },
   ])('$name gives $count', async ({ status, body, count }) => {

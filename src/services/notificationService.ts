@@ -2,6 +2,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { requireData, requireSuccess } from '@/services/serviceResult';
+import { unreadCountOf } from '@/utils/badgeText';
 import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const DEFAULT_NOTIFICATIONS_PER_PAGE = 15;
@@ -68,12 +69,13 @@ function notificationQueryString(query: NotificationQuery): string {
 function toPage(data: Envelope, meta: unknown): NotificationPage {
   const pageSize = numberOr(data.per_page, DEFAULT_NOTIFICATIONS_PER_PAGE);
   return {
-    items: Array.isArray(data.data) ? (data.data as NotificationItem[]) : [],
+    // An item that is no record cannot be shown or opened.
+    items: Array.isArray(data.data) ? (data.data.filter(isEnvelope) as unknown as NotificationItem[]) : [],
     current_page: numberOr(data.current_page, 1),
     last_page: numberOr(data.last_page, 1),
     total: numberOr(data.total, 0),
     per_page: pageSize,
-    unread_count: isEnvelope(meta) ? numberOr(meta.unread_count, 0) : 0,
+    unread_count: isEnvelope(meta) ? unreadCountOf(meta.unread_count) : 0,
   };
 }
 
@@ -93,8 +95,7 @@ export class NotificationService {
   async getUnreadCount(): Promise<number> {
     const response = await this.api.get<unknown>(API_ENDPOINTS.NOTIFICATIONS_UNREAD_COUNT);
     if (!response.success || !isEnvelope(response.data)) return 0;
-    const { count } = response.data;
-    return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+    return unreadCountOf(response.data.count);
   }
 
   async markNotificationRead(id: number | string): Promise<void> {

@@ -18,6 +18,7 @@ import {
   EDUCATION_LOAD_FAILED,
   LANGUAGE_LOAD_FAILED,
   MUTATION_FAILED,
+  PROFILE_AFTER_SAVE_SOURCE,
   ProfileSubresourceService,
   SKILL_LOAD_FAILED,
   SUBRESOURCE_KINDS,
@@ -261,7 +262,7 @@ describe('the profile after a mutation', () => {
     const profile = await service().createSkill({ nama_keahlian: 'SQL', tingkat_kemahiran: 'pemula' });
 
     expect(routes()).toEqual(['POST /candidate/skills']);
-    expect(profile.educations).toEqual([]);
+    expect(profile?.educations).toEqual([]);
   });
 
   it.each([
@@ -281,7 +282,7 @@ describe('the profile after a mutation', () => {
     expect(routes()).toEqual(['PUT /candidate/skills/1']);
   });
 
-  it('fails with the profile fetch error when the change was stored but the profile cannot be read', async () => {
+  it('reports a stored change as done, with no profile, when the profile cannot be read after it', async () => {
     mutationAnswer = (request, response) =>
       request.method === 'GET'
         ? json(response, 503, { success: false, message: 'Server sedang sibuk' })
@@ -293,10 +294,23 @@ describe('the profile after a mutation', () => {
       keyValueStore: { removeItem: async () => undefined },
     });
 
+    const reporter = { reportError: jest.fn() };
+
     await expect(
-      new ProfileSubresourceService(api, new ProfileService(api)).deleteLanguage(2),
-    ).rejects.toThrow('Server sedang sibuk');
-    expect(routes()).toEqual(['DELETE /x/candidate/languages/2', 'GET /x/candidate/profile']);
+      new ProfileSubresourceService(api, new ProfileService(api), reporter).createLanguage({
+        nama_bahasa: 'Jepang',
+        kemampuan_berbicara: 'pemula',
+        kemampuan_menulis: 'pemula',
+        kemampuan_membaca: 'pemula',
+      }),
+    ).resolves.toBeNull();
+    // One POST: a save reported as failed would be sent again by the candidate and stored twice.
+    expect(routes()).toEqual(['POST /x/candidate/languages', 'GET /x/candidate/profile']);
+    expect(reporter.reportError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Server sedang sibuk' }),
+      PROFILE_AFTER_SAVE_SOURCE,
+      'low',
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { apiService } from '@/services/apiService';
 import type { ApiClient, ApiResponse, PickedFile } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { profileService, type ProfileService } from '@/services/profileService';
+import { errorReporter, type ErrorReporter } from '@/services/errorReporter';
 import { requireData, requireSuccess } from '@/services/serviceResult';
 
 export const MUTATION_FAILED = 'Permintaan gagal';
@@ -71,14 +72,29 @@ export function isAggregateProfilePayload(value: unknown): boolean {
   return typeof value === 'object' && value !== null && 'nama_lengkap' in value && 'educations' in value;
 }
 
-/** Every mutation yields the whole profile: from the answer when it carries it, else by fetching it. */
+export const PROFILE_AFTER_SAVE_SOURCE = 'ProfileSubresourceService.profileAfterSave';
+
+type Reporter = Pick<ErrorReporter, 'reportError'>;
+
+/**
+ * The whole profile after a stored change: from the answer when it carries it, else by fetching it. When
+ * that fetch fails the change is stored all the same, so it is no failure (a retry would create the record
+ * twice): the answer is null, the caller keeps the profile it has and invalidates the profile query so it is
+ * read again when next shown.
+ */
 export async function userAfterSubresourceMutation(
   response: ApiResponse,
   profiles: Pick<ProfileService, 'getProfile'> = profileService,
-): Promise<ProfileUser> {
+  reporter: Reporter = errorReporter,
+): Promise<ProfileUser | null> {
   requireSuccess(response, MUTATION_FAILED);
   if (isAggregateProfilePayload(response.data)) return normalizeProfileUser(response.data);
-  return profiles.getProfile();
+  try {
+    return await profiles.getProfile();
+  } catch (error) {
+    reporter.reportError(error, PROFILE_AFTER_SAVE_SOURCE, 'low');
+    return null;
+  }
 }
 
 /** Upload servers refuse or mangle names with other characters; an empty result falls back to a default. */
@@ -129,7 +145,9 @@ export type SubresourceKind = keyof SubresourcePayloads;
 
 type Endpoints = typeof API_ENDPOINTS;
 type CollectionKey = { [K in keyof Endpoints]: Endpoints[K] extends string ? K : never }[keyof Endpoints];
-type ItemKey = { [K in keyof Endpoints]: Endpoints[K] extends (id: number) => string ? K : never }[keyof Endpoints];
+type ItemKey = {
+  [K in keyof Endpoints]: Endpoints[K] extends (id: number) => string ? K : never;
+}[keyof Endpoints];
 
 export interface SubresourceDescriptor<P> {
   /** Part of every operation name: `get${name}`, `create${name}`, `update${name}`, `delete${name}`. */
@@ -184,14 +202,16 @@ type Table = typeof SUBRESOURCES;
 export type NamedSubresourceOperations = {
   [K in SubresourceKind as `get${Table[K]['name']}`]: (id: number) => Promise<SubresourceRecord>;
 } & {
-  [K in SubresourceKind as `create${Table[K]['name']}`]: (payload: SubresourcePayloads[K]) => Promise<ProfileUser>;
+  [K in SubresourceKind as `create${Table[K]['name']}`]: (
+    payload: SubresourcePayloads[K],
+  ) => Promise<ProfileUser | null>;
 } & {
   [K in SubresourceKind as `update${Table[K]['name']}`]: (
     id: number,
     payload: SubresourcePayloads[K],
-  ) => Promise<ProfileUser>;
+  ) => Promise<ProfileUser | null>;
 } & {
-  [K in SubresourceKind as `delete${Table[K]['name']}`]: (id: number) => Promise<ProfileUser>;
+  [K in SubresourceKind as `delete${Table[K]['name']}`]: (id: number) => Promise<ProfileUser | null>;
 };
 
 function descriptor<K extends SubresourceKind>(kind: K): SubresourceDescriptor<SubresourcePayloads[K]> {
@@ -221,10 +241,16 @@ export interface ProfileSubresourceService extends NamedSubresourceOperations {}
 export class ProfileSubresourceService {
   private readonly api: ApiClient;
   private readonly profiles: Pick<ProfileService, 'getProfile'>;
+  private readonly reporter: Reporter;
 
-  constructor(api: ApiClient = apiService, profiles: Pick<ProfileService, 'getProfile'> = profileService) {
+  constructor(
+    api: ApiClient = apiService,
+    profiles: Pick<ProfileService, 'getProfile'> = profileService,
+    reporter: Reporter = errorReporter,
+  ) {
     this.api = api;
     this.profiles = profiles;
+    this.reporter = reporter;
     Object.assign(this, namedOperations(this));
   }
 
@@ -235,23 +261,29 @@ export class ProfileSubresourceService {
     return requireData(response, loadFailed);
   }
 
-  create<K extends SubresourceKind>(kind: K, payload: SubresourcePayloads[K]): Promise<ProfileUser> {
+  create<K extends SubresourceKind>(kind: K, payload: SubresourcePayloads[K]): Promise<ProfileUser | null> {
     const { collection, create } = descriptor(kind);
-    return this.mutate(create ? create(this.api, payload) : this.api.post(API_ENDPOINTS[collection], payload));
+    return this.mutate(
+      create ? create(this.api, payload) : this.api.post(API_ENDPOINTS[collection], payload),
+    );
   }
 
-  update<K extends SubresourceKind>(kind: K, id: number, payload: SubresourcePayloads[K]): Promise<ProfileUser> {
+  update<K extends SubresourceKind>(
+    kind: K,
+    id: number,
+    payload: SubresourcePayloads[K],
+  ): Promise<ProfileUser | null> {
     const { item, update } = descriptor(kind);
     const path = API_ENDPOINTS[item](id);
     return this.mutate(update ? update(this.api, path, payload) : this.api.put(path, payload));
   }
 
-  remove(kind: SubresourceKind, id: number): Promise<ProfileUser> {
+  remove(kind: SubresourceKind, id: number): Promise<ProfileUser | null> {
     return this.mutate(this.api.delete(API_ENDPOINTS[descriptor(kind).item](id)));
   }
 
-  private async mutate(request: Promise<ApiResponse>): Promise<ProfileUser> {
-    return userAfterSubresourceMutation(await request, this.profiles);
+  private async mutate(request: Promise<ApiResponse>): Promise<ProfileUser | null> {
+    return userAfterSubresourceMutation(await request, this.profiles, this.reporter);
   }
 }
 

@@ -1,5 +1,5 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
-import { json, startLoopbackServer, type LoopbackServer } from '../../tests/helpers/loopbackServer';
+import { deferred, json, startLoopbackServer, type LoopbackServer } from '../../tests/helpers/loopbackServer';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { ApiService } from '@/services/apiService';
@@ -9,21 +9,25 @@ import { PushTokenService } from '@/services/pushTokenService';
 const API_PATH = '/public/api';
 let status = 200;
 let server: LoopbackServer;
+// While set, the registration POST is answered only once it resolves.
+let holdRegistration: Promise<void> | null = null;
 
 beforeAll(async () => {
-  server = await startLoopbackServer((_request, response) =>
+  server = await startLoopbackServer(async (request, response) => {
+    if (request.method === 'POST' && holdRegistration) await holdRegistration;
     json(
       response,
       status,
       status === 200 ? { success: true } : { success: false, message: 'Token tidak valid' },
-    ),
-  );
+    );
+  });
 });
 
 afterAll(() => server.close());
 
 afterEach(() => {
   server.requests.length = 0;
+  holdRegistration = null;
 });
 
 function pushTokens() {
@@ -57,6 +61,26 @@ it('a refused removal still deletes the stored token', async () => {
 
   expect(server.requests.map((r) => [r.method, JSON.parse(r.bodyText)])).toEqual([
     ['DELETE', { token: 'push-1' }],
+  ]);
+  await expect(secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN)).resolves.toBeNull();
+});
+
+it('a sign-out during a registration waits for it and withdraws the token it registered', async () => {
+  status = 200;
+  const answer = deferred<void>();
+  holdRegistration = answer.promise;
+  const tokens = pushTokens();
+
+  const registering = tokens.savePushTokenToBackend('push-2');
+  const signingOut = tokens.clearPushTokenOnServerAndStorage();
+  // Both are under way before the backend accepts the registration.
+  while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  answer.resolve();
+  await Promise.all([registering, signingOut]);
+
+  expect(server.requests.map((r) => [r.method, JSON.parse(r.bodyText).token])).toEqual([
+    ['POST', 'push-2'],
+    ['DELETE', 'push-2'],
   ]);
   await expect(secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN)).resolves.toBeNull();
 });

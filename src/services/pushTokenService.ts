@@ -27,18 +27,30 @@ export class PushTokenService {
     return this.secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN);
   }
 
+  /** The registration under way, which a sign-out waits for so it can withdraw what it registered. */
+  private pendingRegistration: Promise<void> | null = null;
+
   /**
    * Remembers the token only once the backend has accepted it. A refusal is left alone, silently: the app
    * simply runs without push until the next sign-in tries again. Other failures go on to the caller.
    */
-  async savePushTokenToBackend(token: string): Promise<void> {
-    try {
-      await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
-    } catch (error) {
-      if (isServiceError(error)) return;
-      throw error;
-    }
-    await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
+  savePushTokenToBackend(token: string): Promise<void> {
+    const run = (async () => {
+      try {
+        await this.notifications.registerPushTokenWithApi(token, PUSH_PLATFORM);
+      } catch (error) {
+        if (isServiceError(error)) return;
+        throw error;
+      }
+      await this.secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, token);
+    })();
+    const tracked: Promise<void> = run
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.pendingRegistration === tracked) this.pendingRegistration = null;
+      });
+    this.pendingRegistration = tracked;
+    return run;
   }
 
   /**
@@ -47,6 +59,9 @@ export class PushTokenService {
    */
   async clearPushTokenOnServerAndStorage(): Promise<void> {
     try {
+      // A registration still on its way would otherwise be accepted after the removal and stay registered,
+      // so the next candidate on this phone would receive this one's pushes.
+      await this.pendingRegistration;
       const token = await this.getStoredPushToken();
       if (token) {
         await this.notifications.unregisterPushTokenWithApi(token);

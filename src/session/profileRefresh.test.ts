@@ -14,9 +14,11 @@ describe('mergeBasicProfile', () => {
     const merged = mergeBasicProfile(restored, basic);
     expect(merged.alamat).toBe('Jl. Baru No. 1, Bantul');
     expect(merged.educations).toEqual(restored.educations);
-    expect(merged.candidate_languages).toEqual(restored.candidate_languages);
+    expect(merged.educations.map((e) => e.id)).toEqual(educations.map((e) => e.id));
+    expect(merged.candidate_languages.map((l) => l.id)).toEqual(candidate_languages.map((l) => l.id));
     expect(getProfileCompletion(merged).isComplete).toBe(true);
-    expect([educations, career_histories, candidate_skills, candidate_languages].every((l) => l.length > 0)).toBe(true);
+    expect(merged.career_histories.map((c) => c.id)).toEqual(career_histories.map((c) => c.id));
+    expect(merged.candidate_skills.map((s) => s.id)).toEqual(candidate_skills.map((s) => s.id));
   });
 
   it('takes the lists a basic answer does carry', () => {

@@ -6,10 +6,7 @@ const MONTHS_PER_YEAR = 12;
 
 type CareerDates = Pick<CareerHistory, 'tanggal_mulai' | 'tanggal_selesai' | 'masih_bekerja'>;
 
-/**
- * Whole calendar months between start and end in the device's time zone; days are ignored. Date-only texts
- * are midnight UTC, so west of UTC the first of a month counts in the month before.
- */
+/** Whole calendar months between start and end, both read as local calendar dates; days are ignored. */
 export function monthsOneJob(career: CareerDates, now: Date = new Date()): number {
   const start = parseTimestamp(career.tanggal_mulai);
   if (!start) return 0;

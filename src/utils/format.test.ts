@@ -42,8 +42,8 @@ describe('formatRelativeTimeId', () => {
   });
 
   it('shows a future moment as its short date-time', () => {
-    const inAnHour = new Date(NOW.getTime() + 3600 * 1000).toISOString();
-    expect(formatRelativeTimeId(inAnHour, NOW)).toBe(formatDateTimeShort(inAnHour));
+    // Local time, two days ahead of NOW in every zone, so the expected text does not depend on the zone.
+    expect(formatRelativeTimeId('2024-06-03T10:05:00', NOW)).toBe('3 Jun 2024, 10.05');
   });
 
   it.each([null, undefined, '', 'kemarin'])('gives "—" for %j', (input) => {

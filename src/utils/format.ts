@@ -18,13 +18,18 @@ const MONTH_YEAR: Intl.DateTimeFormatOptions = { month: 'short', year: 'numeric'
 
 const CALENDAR_DATE_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
 
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
 /**
- * ISO 8601 parsing as the platform does it: a date-only text is midnight UTC, a date-time without an
- * offset is local time. Anything that is not a text is no date.
+ * A date-only text ("2024-03-05") is that calendar day at local midnight: the platform would read it as
+ * midnight UTC, which west of UTC is the evening before. Date-times are ISO 8601 as the platform reads them
+ * (without an offset, local time). Anything that is not a text is no date.
  */
 export function parseTimestamp(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const date = new Date(text.trim());
+  const trimmed = text.trim();
+  if (DATE_ONLY.test(trimmed)) return localCalendarDate(trimmed);
+  const date = new Date(trimmed);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

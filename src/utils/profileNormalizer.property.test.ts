@@ -45,6 +45,10 @@ describe('normalizeProfileUser on arbitrary payloads', () => {
     {
       id: junk,
       nama_lengkap: junk,
+      email: junk,
+      alamat: junk,
+      tanggal_lahir: junk,
+      missing_profile_fields: fc.oneof(junk, fc.array(junk, { maxLength: 3 })),
       foto: pathLike,
       foto_url: pathLike,
       resume_url: pathLike,
@@ -64,20 +68,44 @@ describe('normalizeProfileUser on arbitrary payloads', () => {
     { requiredKeys: [] },
   );
 
-  it('never throws, always gives five lists, and normalising twice equals normalising once', () => {
+  const LISTS = [
+    'educations',
+    'career_histories',
+    'certifications',
+    'candidate_skills',
+    'candidate_languages',
+  ];
+  const TEXTS = ['nama_lengkap', 'email', 'alamat', 'tanggal_lahir'];
+  // What the key-value store does to a record: undefined fields vanish, NaN and Infinity become null.
+  const stored = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
+
+  it('never throws, gives five lists of records with numeric ids and text fields as text or null', () => {
     fc.assert(
       fc.property(fc.oneof(profileLike, junk), (raw) => {
         const once = normalizeProfileUser(raw);
-        for (const field of [
-          'educations',
-          'career_histories',
-          'certifications',
-          'candidate_skills',
-          'candidate_languages',
-        ]) {
-          expect(Array.isArray(once[field])).toBe(true);
+        for (const field of LISTS) {
+          const items = once[field] as { id: unknown }[];
+          expect(Array.isArray(items)).toBe(true);
+          for (const item of items) expect(Number.isFinite(item.id)).toBe(true);
         }
+        for (const field of TEXTS) {
+          expect(once[field] === undefined || once[field] === null || typeof once[field] === 'string').toBe(
+            true,
+          );
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('normalising twice, or after a store round trip, gives what was stored', () => {
+    fc.assert(
+      fc.property(fc.oneof(profileLike, junk), (raw) => {
+        const once = normalizeProfileUser(raw);
         expect(normalizeProfileUser(once)).toEqual(once);
+        const kept = stored(once);
+        expect(normalizeProfileUser(kept)).toEqual(kept);
+        expect(stored(normalizeProfileUser(stored(kept)))).toEqual(kept);
       }),
       { numRuns: 500 },
     );

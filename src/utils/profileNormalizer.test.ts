@@ -57,6 +57,55 @@ describe('normalizeProfileUser lists', () => {
   });
 });
 
+describe('normalizeProfileUser on payloads of the wrong shape', () => {
+  it.each([
+    ['a number', 42, '42'],
+    ['an object', { depan: 'Sari' }, null],
+    ['a list', ['Sari'], null],
+    ['a boolean', true, null],
+    ['NaN', Number.NaN, null],
+    ['a text', 'Sari', 'Sari'],
+    ['null', null, null],
+  ])('a name that is %s is read as %j', (_name, value, expected) => {
+    const user = normalizeProfileUser({ nama_lengkap: value, email: value, alamat: value });
+    expect([user.nama_lengkap, user.email, user.alamat]).toEqual([expected, expected, expected]);
+  });
+
+  it('drops list items that are no records or have no usable id, and keeps texts in sub-records text', () => {
+    const user = normalizeProfileUser({
+      educations: [
+        null,
+        'S1',
+        3,
+        [{ id: 1 }],
+        { nama_institusi: 'UGM' },
+        { id: 'x' },
+        { id: ' ' },
+        { id: '2' },
+      ],
+      career_histories: [
+        { id: Number.NaN, posisi: 'Analis' },
+        { id: 4, posisi: 'Analis', deskripsi: { a: 1 } },
+      ],
+      candidate_skills: [{ id: {}, nama_keahlian: 'SQL' }],
+      missing_profile_fields: ['cv', 3, null, 'foto'],
+    });
+    expect(user.educations).toEqual([{ id: 2, nama_institusi: '' }]);
+    expect(user.career_histories).toEqual([
+      {
+        id: 4,
+        nama_perusahaan: '',
+        posisi: 'Analis',
+        tanggal_mulai: '',
+        masih_bekerja: true,
+        deskripsi: null,
+      },
+    ]);
+    expect(user.candidate_skills).toEqual([]);
+    expect(user.missing_profile_fields).toEqual(['cv', 'foto']);
+  });
+});
+
 describe('normalizeProfileUser records', () => {
   const first = (list: unknown[]) => list[0];
 

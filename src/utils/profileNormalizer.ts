@@ -73,10 +73,34 @@ function firstPresent(raw: UnknownRecord, ...fields: string[]): unknown {
   return undefined;
 }
 
+/**
+ * A field the screens read as text: a finite number becomes its decimal text, anything else that is no text
+ * (an object, a list, a boolean) becomes null, so no `.trim()` or text child ever meets an object.
+ */
+function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return isEmpty(value) ? null : textOrNull(value);
+}
+
+/** A copied value other than text (a year, a grade): texts and numbers as sent, anything else null. */
+function scalarOrNull(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
 /** Copies the listed fields that the source has; missing ones stay missing rather than becoming undefined. */
-function copyFields(target: UnknownRecord, source: UnknownRecord, fields: readonly string[]): void {
+function copyFields(
+  target: UnknownRecord,
+  source: UnknownRecord,
+  fields: readonly string[],
+  read: (value: unknown) => unknown = textOrNull,
+): void {
   for (const field of fields) {
-    if (source[field] !== undefined) target[field] = source[field];
+    if (source[field] !== undefined) target[field] = read(source[field]);
   }
 }
 
@@ -84,12 +108,51 @@ function entry(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
+/**
+ * The id of a sub-record: a finite number, or a text that holds one. Anything else has no usable id (a NaN
+ * would be stored as null and read back as 0), and a record without one cannot be opened or deleted.
+ */
+function recordId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const id = Number(value);
+  return Number.isFinite(id) ? id : undefined;
+}
+
+/** The list items that are records with a usable id, each normalised; everything else is dropped. */
+function subRecords<T>(value: unknown, normalize: (raw: UnknownRecord, id: number) => T): T[] {
+  const out: T[] = [];
+  for (const item of asArr(value)) {
+    if (!isRecord(item)) continue;
+    const id = recordId(item.id);
+    if (id !== undefined) out.push(normalize(item, id));
+  }
+  return out;
+}
+
+/** Top-level profile fields typed as text. */
+const PROFILE_TEXT_FIELDS = [
+  'nama_lengkap',
+  'nama_pengguna',
+  'email',
+  'no_telepon',
+  'tanggal_lahir',
+  'jenis_kelamin',
+  'alamat',
+  'ringkasan_pribadi',
+  'foto',
+  'resume_path',
+  'dibuat_pada',
+  'diperbarui_pada',
+] as const;
+
 export function normalizeEducation(value: unknown): Education {
   const raw = entry(value);
   const out: UnknownRecord = { id: asNumber(raw.id), nama_institusi: asText(raw.nama_institusi) };
-  const level = !isEmpty(raw.tingkat_pendidikan) ? raw.tingkat_pendidikan : raw.jenjang;
-  if (!isEmpty(level)) out.tingkat_pendidikan = level;
-  copyFields(out, raw, ['jenjang', 'jurusan', 'tahun_mulai', 'tahun_lulus', 'ipk', 'deskripsi']);
+  const level = nonEmptyText(raw.tingkat_pendidikan) ?? nonEmptyText(raw.jenjang);
+  if (level !== null) out.tingkat_pendidikan = level;
+  copyFields(out, raw, ['jenjang', 'jurusan', 'deskripsi']);
+  copyFields(out, raw, ['tahun_mulai', 'tahun_lulus', 'ipk'], scalarOrNull);
   return out as unknown as Education;
 }
 
@@ -101,7 +164,8 @@ export function normalizeCareer(value: unknown): CareerHistory {
     posisi: asText(raw.posisi),
     tanggal_mulai: asText(raw.tanggal_mulai),
   };
-  if (!isAbsent(raw.tanggal_selesai)) out.tanggal_selesai = raw.tanggal_selesai;
+  const end = textOrNull(raw.tanggal_selesai);
+  if (end !== null) out.tanggal_selesai = end;
   // Only a real boolean is trusted; otherwise a job without an end date is the current one.
   out.masih_bekerja =
     typeof raw.masih_bekerja === 'boolean' ? raw.masih_bekerja : asText(raw.tanggal_selesai).trim() === '';
@@ -119,7 +183,7 @@ export function normalizeCertification(value: unknown): Certification {
     'nomor_sertifikat',
     'deskripsi',
   ]);
-  out.file_path = raw.file_path ?? null;
+  out.file_path = textOrNull(raw.file_path);
   out.file_url = isEmpty(raw.file_url) ? null : normalizePublicStorageUrl(asText(raw.file_url));
   return out as unknown as Certification;
 }
@@ -140,10 +204,11 @@ const LANGUAGE_ABILITIES = ['kemampuan_berbicara', 'kemampuan_menulis', 'kemampu
 export function normalizeLanguage(value: unknown): CandidateLanguage {
   const raw = entry(value);
   const out: UnknownRecord = { id: asNumber(raw.id) };
-  const name = isAbsent(raw.nama_bahasa) ? raw.bahasa : raw.nama_bahasa;
-  if (name !== undefined) out.nama_bahasa = name;
+  if (raw.nama_bahasa !== undefined || raw.bahasa !== undefined) {
+    out.nama_bahasa = textOrNull(raw.nama_bahasa) ?? textOrNull(raw.bahasa);
+  }
   copyFields(out, raw, ['bahasa', 'tingkat']);
-  if (LANGUAGE_ABILITIES.some((field) => !isEmpty(raw[field]))) {
+  if (LANGUAGE_ABILITIES.some((field) => !isEmpty(textOrNull(raw[field])))) {
     // Abilities the candidate set are kept as they are; the empty ones are not filled from `tingkat`.
     copyFields(out, raw, LANGUAGE_ABILITIES);
   } else {
@@ -156,9 +221,11 @@ export function normalizeLanguage(value: unknown): CandidateLanguage {
 }
 
 export function normalizeRole(value: unknown): ProfileRole | undefined {
-  if (!isRecord(value) || isAbsent(value.id) || isAbsent(value.kode_peran)) return undefined;
+  if (!isRecord(value) || isAbsent(value.kode_peran)) return undefined;
+  const id = recordId(value.id);
+  if (id === undefined) return undefined;
   return {
-    id: asNumber(value.id),
+    id,
     kode_peran: asText(value.kode_peran),
     nama_peran: asText(value.nama_peran),
   };
@@ -171,21 +238,32 @@ function storageUrlOf(value: unknown): string | null {
 export function normalizeProfileUser(value: unknown): ProfileUser {
   const raw = entry(value);
   const result: UnknownRecord = { ...raw };
+  copyFields(result, raw, PROFILE_TEXT_FIELDS);
+  if (raw.missing_profile_fields !== undefined) {
+    result.missing_profile_fields = asArr(raw.missing_profile_fields).filter((f) => typeof f === 'string');
+  }
 
-  result.educations = asArr(firstPresent(raw, 'educations')).map(normalizeEducation);
-  result.career_histories = asArr(firstPresent(raw, 'career_histories', 'careerHistories')).map(
-    normalizeCareer,
+  const withId =
+    <T>(normalize: (raw: UnknownRecord) => T) =>
+    (item: UnknownRecord, id: number): T =>
+      normalize({ ...item, id });
+  result.educations = subRecords(firstPresent(raw, 'educations'), withId(normalizeEducation));
+  result.career_histories = subRecords(
+    firstPresent(raw, 'career_histories', 'careerHistories'),
+    withId(normalizeCareer),
   );
-  result.certifications = asArr(firstPresent(raw, 'certifications')).map(normalizeCertification);
-  result.candidate_skills = asArr(firstPresent(raw, 'candidate_skills', 'candidateSkills')).map(
-    normalizeSkill,
+  result.certifications = subRecords(firstPresent(raw, 'certifications'), withId(normalizeCertification));
+  result.candidate_skills = subRecords(
+    firstPresent(raw, 'candidate_skills', 'candidateSkills'),
+    withId(normalizeSkill),
   );
-  result.candidate_languages = asArr(firstPresent(raw, 'candidate_languages', 'candidateLanguages')).map(
-    normalizeLanguage,
+  result.candidate_languages = subRecords(
+    firstPresent(raw, 'candidate_languages', 'candidateLanguages'),
+    withId(normalizeLanguage),
   );
 
   // A blank `foto_url` counts as missing too, so a stored `foto` still gives the photo.
-  result.foto_url = storageUrlOf(raw.foto_url) ?? storageUrlOf(raw.foto);
+  result.foto_url = storageUrlOf(raw.foto_url) ?? storageUrlOf(result.foto);
   result.resume_url = storageUrlOf(raw.resume_url);
   result.role = normalizeRole(raw.role) ?? raw.role;
   if (result.role === undefined) delete result.role;

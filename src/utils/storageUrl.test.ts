@@ -15,6 +15,7 @@ describe('normalizePublicStorageUrl', () => {
     ['  cv/a.pdf  ', CV],
     ['https://internal.example.test:8080/public/storage/cv/a.pdf', CV],
     ['/storage//cv/a.pdf', CV],
+    ['https://x.test/storage////cv/a.pdf', CV],
     // Only one leading slash goes when there is no "/storage/" to anchor on.
     ['//cv/a.pdf', `${STORAGE_BASE_URL}//cv/a.pdf`],
     ['storage/cv/a.pdf', `${STORAGE_BASE_URL}/storage/cv/a.pdf`],

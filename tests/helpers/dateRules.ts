@@ -36,12 +36,9 @@ const TEXT_CASES: [string, () => string, ByZone<string>][] = [
     both('2023-02-31'),
   ],
   ['formatDateOnlyShort of no date', () => formatDateOnlyShort('  bukan tanggal '), both('bukan tanggal')],
-  // A date-only timestamp is midnight UTC, which is the evening before in Los Angeles.
-  [
-    'formatDate of a date-only text',
-    () => formatDate('2024-03-01'),
-    { jakarta: '1 Maret 2024', losAngeles: '29 Februari 2024' },
-  ],
+  // A date-only text is a calendar day, never the evening before west of UTC.
+  ['formatDate of a date-only text', () => formatDate('2024-03-05'), both('5 Maret 2024')],
+  ['formatDate of the first of a month', () => formatDate(' 2024-03-01 '), both('1 Maret 2024')],
   [
     'formatDateTimeShort of a local date-time',
     () => formatDateTimeShort('2024-03-05T10:00:00'),
@@ -65,18 +62,19 @@ const TEXT_CASES: [string, () => string, ByZone<string>][] = [
   [
     'formatCareerPeriod of a job that started on the first of a month',
     () => formatCareerPeriod(job('2024-03-01', '2024-06-01'), NOW),
-    { jakarta: 'Mar 2024 - Jun 2024 • 3 bln', losAngeles: 'Feb 2024 - Mei 2024 • 3 bln' },
+    both('Mar 2024 - Jun 2024 • 3 bln'),
+  ],
+  [
+    'formatCareerPeriod of a job from one first of the month to another',
+    () => formatCareerPeriod(job('2023-03-01', '2024-01-01'), NOW),
+    both('Mar 2023 - Jan 2024 • 10 bln'),
   ],
 ];
 
 const MONTH_CASES: [string, CareerHistory, ByZone<number>][] = [
   ['current job started in March last year', job('2023-03-10', undefined, true), both(12)],
-  // West of UTC the start falls in February, the end still in March.
-  [
-    'job from the first to the middle of a month',
-    job('2024-03-01', '2024-03-15'),
-    { jakarta: 0, losAngeles: 1 },
-  ],
+  ['job from the first to the middle of a month', job('2024-03-01', '2024-03-15'), both(0)],
+  ['job from the first of a month to the first of the next', job('2024-02-01', '2024-03-01'), both(1)],
   ['finished job without an end date counts up to now', job('2023-12-10'), both(3)],
   ['job that ended before it started', job('2024-03-10', '2023-03-10'), both(0)],
 ];

@@ -81,6 +81,17 @@ describe('profile-completion gate', () => {
     await signedInWith(profile);
     await openAt(from, to);
   });
+
+  it.each(['Beranda', 'Notifikasi', 'Lamaran'])(
+    'an incomplete profile pressing "%s" in the bar stays on the profile tab',
+    async (entry) => {
+      await signedInWith(INCOMPLETE);
+      await openAt('/profile', '/profile');
+      await fireEvent.press(within(screen.getByTestId('tab-bar')).getByRole('button', { name: entry }));
+      await act(async () => undefined);
+      expect(screen).toHavePathname('/profile');
+    },
+  );
 });
 
 describe('tab shell', () => {

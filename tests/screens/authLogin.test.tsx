@@ -37,7 +37,13 @@ async function fillSignIn(email: string, password: string) {
 
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
+// A request still running when a test ends would answer into the next one, after its backend reset. Inside
+// each block, so it runs before the library's own clean-up unmounts the screen.
+const untilIdle = () => waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
+
 describe('sign-in form', () => {
+  afterEach(untilIdle);
+
   it.each([
     { name: 'both empty', email: '', password: '', message: 'Email dan kata sandi wajib diisi' },
     {
@@ -69,6 +75,8 @@ describe('sign-in form', () => {
     await fillSignIn(email, password);
     await pressButton('Masuk');
     expect(alertsOf(alerts)).toEqual([['Perhatian', message]]);
+    // No sign-in started: one would cover the screen before its request reaches the backend.
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(control.received(LOGIN)).toEqual([]);
     expect(screen.getByTestId('login-email').props.value).toBe(email);
     expect(screen.getByTestId('login-password').props.value).toBe(password);
@@ -145,6 +153,8 @@ describe('sign-in form', () => {
 });
 
 describe('forgot-password dialog', () => {
+  afterEach(untilIdle);
+
   async function openDialog(signInEmail: string) {
     const alerts = await openLogin();
     await fireEvent.changeText(screen.getByTestId('login-email'), signInEmail);
@@ -208,7 +218,8 @@ describe('forgot-password dialog', () => {
       'Keamanan akun',
       'Anda login dengan password sementara. Silakan segera ganti password di Edit Profil.',
     ]);
-    expect(screen).toHavePathname('/login');
+    // Signed in already: home shows under the alert, and "Lanjut" moves on from there once.
+    await waitFor(() => expect(screen).toHavePathname('/home'));
     await act(async () => alertButton(alerts, 'Keamanan akun', 'Lanjut').onPress?.());
     await waitFor(() => expect(screen).toHavePathname('/edit-profile'));
   });

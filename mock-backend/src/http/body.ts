@@ -45,7 +45,8 @@ function fieldName(path: readonly PropertyKey[]): string {
 }
 
 export function toFieldErrors(issues: readonly z.core.$ZodIssue[]): FieldErrors {
-  const errors: FieldErrors = {};
+  // No prototype: a field named "constructor" or "__proto__" must be a key like any other, not a member.
+  const errors = Object.create(null) as FieldErrors;
   const add = (field: string, message: string) => (errors[field] ??= []).push(message);
   for (const issue of issues) {
     if (issue.code === 'unrecognized_keys') {

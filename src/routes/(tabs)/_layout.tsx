@@ -1,29 +1,29 @@
-import { Tabs, usePathname, useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { Tabs } from 'expo-router';
 
 import { TabBar } from '@/components/TabBar';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 
-// The tabs that need a complete profile; everything else (job search and detail, editors) stays open.
-const COMPLETION_GATE_PATHS: readonly string[] = ['/home', '/messages', '/applications'];
+// A route that fails to render shows a message with a retry instead of a white page.
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
 
 export default function TabsLayout() {
   const { user: profile } = useCandidateProfile();
-  const pathname = usePathname();
-  const router = useRouter();
-  const held = profile !== null && !getProfileCompletion(profile).isComplete;
+  // Judged on whatever profile is at hand: right after sign-in that is the session's own record.
+  const profileOpen = profile === null || getProfileCompletion(profile).isComplete;
 
-  useEffect(() => {
-    if (held && COMPLETION_GATE_PATHS.includes(pathname)) router.replace('/(tabs)/profile');
-  }, [held, pathname, router]);
-
+  // Home, notifications and applications need a complete profile; a held candidate is put on the profile
+  // tab instead. Job search and detail, the editors and every profile screen stay open.
   return (
     <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="home" options={{ title: 'Beranda' }} />
-      <Tabs.Screen name="messages" options={{ title: 'Notifikasi' }} />
+      <Tabs.Protected guard={profileOpen} redirectTo="profile">
+        <Tabs.Screen name="home" options={{ title: 'Beranda' }} />
+        <Tabs.Screen name="messages" options={{ title: 'Notifikasi' }} />
+      </Tabs.Protected>
       <Tabs.Screen name="jobs" options={{ title: 'Lowongan' }} />
-      <Tabs.Screen name="applications" options={{ title: 'Lamaran saya' }} />
+      <Tabs.Protected guard={profileOpen} redirectTo="profile">
+        <Tabs.Screen name="applications" options={{ title: 'Lamaran saya' }} />
+      </Tabs.Protected>
       <Tabs.Screen name="profile" options={{ title: 'Profil' }} />
       <Tabs.Screen name="edit-profile" options={{ title: 'Edit Profil' }} />
       <Tabs.Screen name="job-detail/[id]" />

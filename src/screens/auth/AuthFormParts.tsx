@@ -125,6 +125,11 @@ export const authTextStyles = StyleSheet.create({
   bold: { fontWeight: '700', color: palette.text },
 });
 
+export const authButtonStyles = StyleSheet.create({
+  main: { borderRadius: 12 },
+  mainContent: { paddingVertical: 6 },
+});
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, padding: 24, paddingBottom: 40 },

@@ -1,6 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { COOLDOWN_TICK_MS, clampCooldown, useResendCooldown, waitSecondsFrom } from '@/screens/auth/resendCooldown';
+import {
+  COOLDOWN_TICK_MS,
+  clampCooldown,
+  useResendCooldown,
+  waitSecondsFrom,
+} from '@/screens/auth/resendCooldown';
 
 describe('waitSecondsFrom', () => {
   it.each([

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useNavigationContainerRef, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,6 @@ import { FALLBACK_DISPLAY_NAME } from '@/session/sessionHeader';
 import { DEFAULT_HEADER_BLEED, TabMainHeader } from '@/components/TabMainHeader';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNotification } from '@/contexts/NotificationContext';
-import { isOnTabs, untilNavigation } from '@/hooks/rootNavigation';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { showAlert } from '@/platform/alert';
 import { getProfileCompletion } from '@/utils/profileCompletion';
@@ -75,7 +74,6 @@ export function ProfileHubScreen() {
   const { logout } = useAuth();
   const { refreshUnreadCount } = useNotification();
   const router = useRouter();
-  const rootNavigation = useNavigationContainerRef();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(
@@ -93,15 +91,14 @@ export function ProfileHubScreen() {
         onPress: () => {
           void (async () => {
             await logout();
-            // The route gate sends a signed-out user off the tabs to "/", judging by the route of the render
-            // before; a move of ours made earlier would be undone, so we move once the gate has moved.
-            await untilNavigation(rootNavigation, (navigation) => !isOnTabs(navigation));
+            // The tabs layout would send a signed-out candidate to "/"; this move reaches the sign-in
+            // screen first, in the same moment the session ends.
             router.replace('/(auth)/login');
           })();
         },
       },
     ]);
-  }, [logout, router, rootNavigation]);
+  }, [logout, router]);
 
   if (loading) {
     return (

@@ -1,0 +1,77 @@
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { palette } from '@/components/palette';
+import { useAlertForm } from '@/components/form/useAlertForm';
+
+import { AuthFormField } from '@/screens/auth/AuthFormField';
+import { forgotPasswordSchema, type ForgotPasswordValues } from '@/screens/auth/authSchemas';
+
+export interface ForgotPasswordDialogProps {
+  visible: boolean;
+  /** The address the field starts from each time the dialog opens. */
+  initialValues: ForgotPasswordValues;
+  /** Runs with the address as typed once the rules pass; the dialog stays open until `onDismiss`. */
+  onSubmit: (values: ForgotPasswordValues) => Promise<void>;
+  busy: boolean;
+  onDismiss: () => void;
+}
+
+export function ForgotPasswordDialog({ visible, busy, onDismiss, ...form }: ForgotPasswordDialogProps) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} dismissable={!busy}>
+        {/* Mounted only while open, so each opening starts from the address it is given. */}
+        {visible ? <ForgotPasswordBody busy={busy} onDismiss={onDismiss} {...form} /> : null}
+      </Dialog>
+    </Portal>
+  );
+}
+
+function ForgotPasswordBody({
+  initialValues,
+  onSubmit,
+  busy,
+  onDismiss,
+}: Omit<ForgotPasswordDialogProps, 'visible'>) {
+  const { control, submit } = useAlertForm({
+    schema: forgotPasswordSchema,
+    initialValues,
+    alertTitle: 'Perhatian',
+    onSubmit,
+  });
+  return (
+    <>
+      <Dialog.Title>Lupa kata sandi</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <Text style={styles.text}>
+          Masukkan email terdaftar. Kami akan kirim password baru ke email Anda.
+        </Text>
+        <AuthFormField
+          control={control}
+          name="email"
+          label="Alamat email"
+          accessibilityLabel="Alamat email terdaftar"
+          testID="reset-email"
+          icon="email-outline"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          disabled={busy}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onDismiss} disabled={busy}>
+          Batal
+        </Button>
+        <Button mode="contained" onPress={() => void submit()} disabled={busy} loading={busy}>
+          Kirim password baru
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12 },
+  text: { fontSize: 15, lineHeight: 21, color: palette.textSecondary },
+});

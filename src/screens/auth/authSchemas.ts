@@ -1,0 +1,62 @@
+import { z } from 'zod/mini';
+
+import { rule } from '@/components/form/formRule';
+import type { RegistrationPayload } from '@/services/authService';
+import { validateEmail, validatePassword } from '@/utils/validation';
+
+const filled = (text: string) => text.trim() !== '';
+
+const signInFields = z.object({ email: z.string(), password: z.string() });
+export type SignInValues = z.infer<typeof signInFields>;
+export const EMPTY_SIGN_IN: SignInValues = { email: '', password: '' };
+// E-mail and password go to the backend as typed: the e-mail check sees the untrimmed text, so a stray space
+// is refused here rather than sent.
+export const signInSchema = signInFields.check(
+  rule<SignInValues>((v) => filled(v.email) && filled(v.password), 'Email dan kata sandi wajib diisi'),
+  rule<SignInValues>((v) => validateEmail(v.email), 'Format email tidak valid'),
+);
+
+const forgotPasswordFields = z.object({ email: z.string() });
+export type ForgotPasswordValues = z.infer<typeof forgotPasswordFields>;
+export const forgotPasswordSchema = forgotPasswordFields.check(
+  rule<ForgotPasswordValues>((v) => filled(v.email), 'Masukkan email terlebih dahulu.'),
+  rule<ForgotPasswordValues>((v) => validateEmail(v.email), 'Format email tidak valid.'),
+);
+
+const registrationFields = z.object({
+  fullName: z.string(),
+  email: z.string(),
+  phone: z.string(),
+  password: z.string(),
+  confirmation: z.string(),
+});
+export type RegistrationValues = z.infer<typeof registrationFields>;
+export const EMPTY_REGISTRATION: RegistrationValues = {
+  fullName: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirmation: '',
+};
+// The phone number is not checked: it is optional and free-form.
+export const registrationSchema = registrationFields.check(
+  rule<RegistrationValues>(
+    (v) => filled(v.fullName) && filled(v.email) && filled(v.password),
+    'Nama lengkap, email, dan kata sandi wajib diisi',
+  ),
+  rule<RegistrationValues>((v) => validateEmail(v.email), 'Format email tidak valid'),
+  rule<RegistrationValues>((v) => validatePassword(v.password), 'Kata sandi minimal 6 karakter'),
+  rule<RegistrationValues>((v) => v.password === v.confirmation, 'Kata sandi dan konfirmasi tidak sama'),
+);
+
+/** The code request's body: texts trimmed, the password as typed, no phone when none was given. */
+export function toRegistrationPayload(values: RegistrationValues): RegistrationPayload {
+  const payload: RegistrationPayload = {
+    nama_lengkap: values.fullName.trim(),
+    email: values.email.trim(),
+    password: values.password,
+  };
+  const phone = values.phone.trim();
+  if (phone) payload.no_telepon = phone;
+  return payload;
+}
