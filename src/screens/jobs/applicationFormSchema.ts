@@ -1,4 +1,6 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/mini';
+
+import { rule } from '@/components/form/formRule';
 
 import type { PickedFile } from '@/types/api';
 
@@ -27,21 +29,16 @@ export const EMPTY_APPLICATION_DRAFT: ApplicationDraft = {
   cvFile: null,
 };
 
-const isPicked = (value: unknown): value is PickedFile =>
-  typeof value === 'object' && value !== null && typeof (value as PickedFile).uri === 'string';
-
 /**
- * The checks of "Kirim" in the order their messages must come: the keys are checked in this order and the
- * first failing one is the message shown. A candidate with a CV in the profile needs no CV file.
+ * The checks of "Kirim", as the form pattern's ordered rules: the first one that fails is the message
+ * shown. A candidate with a CV in the profile needs no CV file.
  */
 export function applicationDraftSchema(hasProfileCv: boolean) {
-  return z.object({
-    letterFile: z.custom<PickedFile>(isPicked, { error: LETTER_FILE_REQUIRED }),
-    cvFile: hasProfileCv
-      ? z.nullable(z.custom<PickedFile>(isPicked))
-      : z.custom<PickedFile>(isPicked, { error: CV_FILE_REQUIRED }),
-    consent: z.literal(true, { error: CONSENT_REQUIRED }),
-  });
+  return z.custom<ApplicationDraft>().check(
+    rule<ApplicationDraft>((draft) => draft.letterFile !== null, LETTER_FILE_REQUIRED),
+    rule<ApplicationDraft>((draft) => hasProfileCv || draft.cvFile !== null, CV_FILE_REQUIRED),
+    rule<ApplicationDraft>((draft) => draft.consent, CONSENT_REQUIRED),
+  );
 }
 
 /** The message of the first check that fails, or null when the draft may be sent. */
