@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import type { AuthSessionService } from '@/contexts/AuthContext';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
+import { NotificationContext } from '@/contexts/NotificationContext';
 import { createAppQueryClient } from '@/hooks/queryClient';
 import type { QueryClient } from '@tanstack/react-query';
 
@@ -15,6 +16,8 @@ import { WithQueryClient } from '../helpers/queryClient';
 import * as alertModule from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert';
 import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
+
+export const refreshUnreadCount = jest.fn(async () => undefined);
 
 export const CANDIDATE = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'sari.wulandari@contoh.id' };
 
@@ -51,7 +54,9 @@ export async function renderJobDetail(id: string, user: Record<string, unknown> 
     return (
       <WithQueryClient client={client}>
         <AuthProvider service={service} reporter={{ reportError: jest.fn() }}>
-          <Stack screenOptions={{ headerShown: false }} />
+          <NotificationContext.Provider value={{ unreadCount: 0, refreshUnreadCount }}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </NotificationContext.Provider>
         </AuthProvider>
       </WithQueryClient>
     );

@@ -16,6 +16,7 @@ import {
   CANDIDATE,
   clearJobDetailCache,
   deferred,
+  refreshUnreadCount,
   renderJobDetail,
   spyOnAlerts,
 } from '../../../tests/screens/jobDetailHarness';
@@ -316,6 +317,7 @@ describe('applying', () => {
       screen.getByText('Lamaran Anda untuk posisi ini sedang diproses. Status: Menunggu'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('apply-button')).toBeDisabled();
+    expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
 
     await act(async () => alertButton(alerts, 'Berhasil', 'Oke').onPress?.());
     expect(await screen.findByText('Beranda')).toBeOnTheScreen();

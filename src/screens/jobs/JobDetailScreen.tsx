@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
+import { useNotification } from '@/contexts/NotificationContext';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
 import { showAlert } from '@/platform/alert';
@@ -38,6 +39,7 @@ export function JobDetailScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const { user, isAuthenticated } = useAuth();
+  const { refreshUnreadCount } = useNotification();
   const hasProfileCv = isRecord(user) && trimmedText(user.resume_url) !== '';
 
   const detail = useVacancyDetail(vacancyId);
@@ -124,6 +126,8 @@ export function JobDetailScreen() {
     queryClient.setQueryData(blockingApplicationKey(user?.id), created);
     markApplied();
     setFormOpen(false);
+    // The backend confirms a new application with a notification.
+    void refreshUnreadCount();
     showAlert('Berhasil', 'Lamaran Anda telah dikirim', [{ text: 'Oke', onPress: goBack }]);
   };
 
