@@ -79,7 +79,7 @@ test.describe('session gate', () => {
     await watchForTestIds(page, ['landing-splash', 'slide-s1']);
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByRole('heading', { name: 'Beranda' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Lowongan untuk Anda' })).toBeVisible();
     await screenshot(page, 'home-placeholder');
     expect(await seenTestIds(page)).toEqual({});
   });

@@ -100,6 +100,7 @@ test.describe('request economy', () => {
       'GET /candidate/profile': 1,
       // The restored session's sign-in and the home tab's focus fall in one moment and share one request.
       'GET /candidate/notifications/unread-count': 1,
+      'GET /candidate/job-vacancies': 1,
     });
     // A complete profile is never held on the profile tab, whichever profile answer comes first.
     await expect(page).toHaveURL(/\/home$/);
@@ -117,6 +118,7 @@ test.describe('request economy', () => {
       'POST /candidate/login': 1,
       'GET /candidate/profile': 1,
       'GET /candidate/notifications/unread-count': 1,
+      'GET /candidate/job-vacancies': 1,
     });
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -125,16 +127,23 @@ test.describe('request economy', () => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
     const tab = (name: string) => page.getByTestId('tab-bar').getByRole('button', { name });
-    // The start's own reads first, so none of them is counted for the tab change.
+    // The web build loads a tab's code on its first showing, which puts that screen's focus refresh in a
+    // later moment than the bar's; on the device both fall in one. So the tab is shown once first.
+    await tab('Notifikasi').click();
+    await expect(page.getByRole('heading', { name: 'Daftar notifikasi' })).toBeVisible();
+    await tab('Beranda').click();
+    await expect(page).toHaveURL(/\/home$/);
     await untilRequestsLogged(request, {
       'GET /candidate/profile/basic': 1,
       'GET /candidate/profile': 1,
-      'GET /candidate/notifications/unread-count': 1,
+      'GET /candidate/job-vacancies': 1,
+      'GET /candidate/notifications': 1,
     });
     await clearRequestLog(request);
 
     await tab('Notifikasi').click();
     await expect(page).toHaveURL(/\/messages$/);
+    // The list loaded on the first showing is kept; only the count is asked for.
     await expectRequestsLogged(request, { 'GET /candidate/notifications/unread-count': 1 });
   });
 });

@@ -5,9 +5,12 @@ import { StyleSheet } from 'react-native';
 import { useNotification } from '@/contexts/NotificationContext';
 
 import { HeaderIconButton, headerIconColor, type HeaderButtonTone } from '@/components/HeaderIconButton';
+import { iconSizes } from '@/components/spacing';
 import { UnreadBadge } from '@/components/UnreadBadge';
 
-const BELL_ICON_SIZE = 22;
+const BELL_ICON_SIZE = iconSizes.md;
+// How far the badge reaches past the button's top-right corner.
+const BADGE_OVERHANG = -6;
 
 export function HeaderBellButton({ tone = 'dark' }: { tone?: HeaderButtonTone }) {
   const { unreadCount } = useNotification();
@@ -25,5 +28,5 @@ export function HeaderBellButton({ tone = 'dark' }: { tone?: HeaderButtonTone })
 }
 
 const styles = StyleSheet.create({
-  badge: { top: -6, right: -6 },
+  badge: { top: BADGE_OVERHANG, right: BADGE_OVERHANG },
 });

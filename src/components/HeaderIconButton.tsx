@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { radii, spacing } from '@/components/spacing';
 
 export type HeaderButtonTone = 'light' | 'dark';
 
 export const HEADER_BUTTON_SIZE = 44;
-const HEADER_BUTTON_RADIUS = 14;
-const HEADER_BUTTON_HIT_SLOP = 4;
+const HEADER_BUTTON_RADIUS = radii.lg;
+const HEADER_BUTTON_HIT_SLOP = spacing.xs;
 
 export interface HeaderIconButtonProps {
   /** "light" sits on a dark band, "dark" on a pale one. */

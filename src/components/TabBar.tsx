@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNotification } from '@/contexts/NotificationContext';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, spacing } from '@/components/spacing';
 import { UnreadBadge } from '@/components/UnreadBadge';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -23,9 +24,9 @@ export const TAB_BAR_ENTRIES: readonly TabBarEntry[] = [
   { route: 'profile', icon: 'person-outline', label: 'Profil' },
 ];
 
-const TAB_ICON_SIZE = 22;
-const BAR_TOP_PADDING = 8;
-const BAR_MIN_BOTTOM_PADDING = 8;
+const TAB_ICON_SIZE = iconSizes.md;
+const BAR_TOP_PADDING = spacing.sm;
+const BAR_MIN_BOTTOM_PADDING = spacing.sm;
 
 /** The bottom bar: four fixed entries whatever the hidden routes are, with the unread badge on "messages". */
 export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
     paddingTop: BAR_TOP_PADDING,
   },
   entry: { flex: 1 },
-  button: { alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 4 },
-  label: { fontSize: 12 },
+  button: { alignItems: 'center', justifyContent: 'center', gap: spacing.xxs, paddingVertical: spacing.xs },
+  label: { fontSize: fontSizes.caption },
   labelSelected: { color: palette.primary, fontWeight: '700' },
   labelIdle: { color: palette.textSecondary },
   badgeAnchor: { position: 'absolute', top: 0, left: '50%' },
-  badge: { top: -4, left: 4 },
+  badge: { top: -spacing.xs, left: spacing.xs },
 });

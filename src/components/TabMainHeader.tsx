@@ -10,12 +10,12 @@ import {
   TAB_HEADER_SAGE_GRADIENT_LOCATIONS,
   palette,
 } from '@/components/palette';
+import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
 
 export type TabHeaderVariant = 'pastel' | 'sage';
 
-export const DEFAULT_HEADER_BLEED = 20;
+export const DEFAULT_HEADER_BLEED = SCREEN_SIDE_MARGIN;
 export const AVATAR_SIZE = 48;
-const BAND_RADIUS = 24;
 const BAND_BOTTOM_PADDING = 18;
 const DIAGONAL_START = { x: 0, y: 0 };
 const DIAGONAL_END = { x: 1, y: 1 };
@@ -93,12 +93,12 @@ export function TabMainHeader({
 const styles = StyleSheet.create({
   band: {
     paddingBottom: BAND_BOTTOM_PADDING,
-    borderBottomLeftRadius: BAND_RADIUS,
-    borderBottomRightRadius: BAND_RADIUS,
+    borderBottomLeftRadius: radii.xxl,
+    borderBottomRightRadius: radii.xxl,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  user: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  user: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -110,11 +110,11 @@ const styles = StyleSheet.create({
   avatarOnSage: { backgroundColor: palette.whiteTranslucent },
   avatarOnPastel: { backgroundColor: palette.primaryPale },
   photo: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  letter: { fontSize: 20, fontWeight: '700', color: palette.primaryDark },
+  letter: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.primaryDark },
   letterOnSage: { color: palette.white },
   texts: { flex: 1 },
-  name: { fontSize: 17, fontWeight: '700', color: palette.text },
-  subtitle: { marginTop: 2, fontSize: 13, color: palette.textSecondary },
+  name: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
+  subtitle: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: palette.textSecondary },
   onSage: { color: palette.white },
   subtitleOnSage: { color: palette.whiteSoft },
 });

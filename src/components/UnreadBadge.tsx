@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { badgeText } from '@/utils/badgeText';
 import { palette } from '@/components/palette';
+import { fontSizes } from '@/components/spacing';
 
 /** The small red count on the bell and on the notifications tab; nothing while the count is 0. */
 export function UnreadBadge({
@@ -24,18 +25,22 @@ export function UnreadBadge({
   );
 }
 
+const BADGE_SIZE = 20;
+const BADGE_SIDE_PADDING = 5;
+const BADGE_BORDER = 2;
+
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    minWidth: 20,
-    height: 20,
-    paddingHorizontal: 5,
-    borderRadius: 10,
-    borderWidth: 2,
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    paddingHorizontal: BADGE_SIDE_PADDING,
+    borderRadius: BADGE_SIZE / 2,
+    borderWidth: BADGE_BORDER,
     borderColor: palette.white,
     backgroundColor: palette.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.white, fontSize: 10, fontWeight: '700' },
+  text: { color: palette.white, fontSize: fontSizes.tiny, fontWeight: '700' },
 });

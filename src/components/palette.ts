@@ -8,6 +8,7 @@ export const palette = {
   success: '#2F9E5B',
   warning: '#E0A100',
   error: '#D64545',
+  errorPale: '#FDECEC',
   text: '#1D2730',
   textSecondary: '#51606E',
   textMuted: '#8A96A3',

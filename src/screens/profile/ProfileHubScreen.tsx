@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
+import { useRouter, type Href } from 'expo-router';
 import { Fragment, useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { FALLBACK_DISPLAY_NAME } from '@/session/sessionHeader';
-import { DEFAULT_HEADER_BLEED, TabMainHeader } from '@/components/TabMainHeader';
 import { useAuth } from '@/contexts/AuthContext';
-import { useNotification } from '@/contexts/NotificationContext';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { showAlert } from '@/platform/alert';
 import { getProfileCompletion } from '@/utils/profileCompletion';
@@ -18,11 +17,8 @@ import { profilePhotoUri } from '@/utils/storageUrl';
 import { HubMenuRow, type HubIconName } from '@/screens/profile/HubMenuRow';
 import { ProfileCompletionBlock } from '@/screens/profile/ProfileCompletionBlock';
 
-const HEADER_TOP_MARGIN = 12;
-// Room for the floating tab bar below the content.
-const TAB_BAR_ROOM = 100;
-const MIN_BOTTOM_INSET = 12;
-const LOGOUT_ICON_SIZE = 20;
+// Where the separator starts: past the row's icon circle, so it underlines the texts only.
+const SEPARATOR_INSET = 68;
 interface HubMenuItem {
   icon: HubIconName;
   title: string;
@@ -72,15 +68,7 @@ export const HUB_MENU: readonly HubMenuItem[] = [
 export function ProfileHubScreen() {
   const { user: profile, loading } = useCandidateProfile();
   const { logout } = useAuth();
-  const { refreshUnreadCount } = useNotification();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-
-  useFocusEffect(
-    useCallback(() => {
-      void refreshUnreadCount();
-    }, [refreshUnreadCount]),
-  );
 
   const handleLogout = useCallback(() => {
     showAlert('Keluar', 'Apakah Anda yakin ingin keluar?', [
@@ -100,35 +88,19 @@ export function ProfileHubScreen() {
     ]);
   }, [logout, router]);
 
-  if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
-      </View>
-    );
-  }
+  if (loading) return <LoadingState text={null} />;
   if (!profile) return <View style={styles.page} />;
 
   const completion = getProfileCompletion(profile);
   const displayName = profile.nama_lengkap?.trim() || FALLBACK_DISPLAY_NAME;
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[
-        styles.content,
-        { paddingBottom: TAB_BAR_ROOM + Math.max(insets.bottom, MIN_BOTTOM_INSET) },
-      ]}
+    <TabScreenFrame
+      subtitle="Selamat datang kembali"
+      displayName={displayName}
+      photoUri={profilePhotoUri(profile)}
+      onUserPress={() => router.push('/(tabs)/profile/my-profile')}
     >
-      <StatusBar style="light" />
-      <TabMainHeader
-        variant="sage"
-        displayName={displayName}
-        subtitle="Selamat datang kembali"
-        photoUri={profilePhotoUri(profile)}
-        topSpacing={insets.top + HEADER_TOP_MARGIN}
-        onUserPress={() => router.push('/(tabs)/profile/my-profile')}
-      />
       <ProfileCompletionBlock completion={completion} />
 
       <Text style={styles.section}>Kelola profil</Text>
@@ -152,38 +124,42 @@ export function ProfileHubScreen() {
         accessibilityLabel="Keluar"
         style={({ pressed }) => [styles.logout, pressed && styles.logoutPressed]}
       >
-        <MaterialCommunityIcons name="logout" size={LOGOUT_ICON_SIZE} color={palette.error} />
+        <MaterialCommunityIcons name="logout" size={iconSizes.md} color={palette.error} />
         <Text style={styles.logoutText}>Keluar</Text>
       </Pressable>
-    </ScrollView>
+    </TabScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
-  content: { paddingHorizontal: DEFAULT_HEADER_BLEED },
-  section: { marginTop: 24, marginBottom: 8, fontSize: 13, fontWeight: '700', color: palette.textSecondary },
+  section: {
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+    color: palette.textSecondary,
+  },
   menu: {
-    borderRadius: 16,
+    borderRadius: radii.xl,
     backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginLeft: 68 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginLeft: SEPARATOR_INSET },
   logout: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 14,
+    gap: spacing.sm,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.error,
     backgroundColor: palette.surface,
   },
   logoutPressed: { opacity: 0.7 },
-  logoutText: { fontSize: 15, fontWeight: '700', color: palette.error },
+  logoutText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.error },
 });

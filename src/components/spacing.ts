@@ -1,0 +1,44 @@
+// The named scales every screen lays out with, beside the palette: no bare numbers for gaps, corners or type.
+
+/** Gaps and paddings, in points. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Corner radii, in points. */
+export const radii = {
+  sm: 8,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  xxl: 24,
+  round: 999,
+} as const;
+
+/** Type sizes, in points. */
+export const fontSizes = {
+  tiny: 10,
+  caption: 12,
+  small: 13,
+  body: 15,
+  title: 17,
+  heading: 20,
+  display: 22,
+} as const;
+
+/** Icon sizes, in points. */
+export const iconSizes = {
+  sm: 18,
+  md: 22,
+  lg: 40,
+} as const;
+
+/** The side margin of the tab screens; the header band reaches past it by the same amount. */
+export const SCREEN_SIDE_MARGIN = spacing.xl;
