@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { showAlert } from '@/platform/alert';
 import type { PdfKind } from '@/screens/jobs/applicationFiles';
 import { firstDraftProblem, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
@@ -10,7 +11,6 @@ import { formatRupiahIdr } from '@/utils/rupiahInput';
 import { uploadProgressText } from '@/utils/uploadProgress';
 import { startOfToday } from '@/utils/ymdDate';
 
-const ICON_SIZE = 18;
 const NO_FILE = 'Belum pilih file';
 const PROFILE_CV_HINT = 'Tidak perlu upload jika pakai CV profil';
 
@@ -112,7 +112,7 @@ export function ApplicationForm({
       >
         <MaterialCommunityIcons
           name={draft.consent ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={22}
+          size={iconSizes.md}
           color={draft.consent ? palette.primary : palette.textSecondary}
         />
         <Text style={styles.consentText}>Saya setuju dengan persyaratan lamaran *</Text>
@@ -170,7 +170,7 @@ function FileColumn(props: { label: string; buttonLabel: string; fileName: strin
         onPress={props.onPick}
         style={styles.pick}
       >
-        <MaterialCommunityIcons name="upload" size={ICON_SIZE} color={palette.primary} />
+        <MaterialCommunityIcons name="upload" size={iconSizes.sm} color={palette.primary} />
         <Text style={styles.pickText}>Pilih PDF</Text>
       </Pressable>
       <Text style={styles.fileName} numberOfLines={2}>
@@ -181,53 +181,53 @@ function FileColumn(props: { label: string; buttonLabel: string; fileName: strin
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
-  title: { fontSize: 19, fontWeight: '800', color: palette.text },
-  subtitle: { fontSize: 14, color: palette.textSecondary, marginTop: -8 },
+  form: { gap: spacing.md },
+  title: { fontSize: fontSizes.heading, fontWeight: '800', color: palette.text },
+  subtitle: { fontSize: fontSizes.small, color: palette.textSecondary, marginTop: -spacing.sm },
   label: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '700',
     letterSpacing: 0.4,
     textTransform: 'uppercase',
     color: palette.textSecondary,
-    marginBottom: 6,
+    marginBottom: spacing.xs,
   },
   input: {
     borderWidth: 1,
     borderColor: palette.border,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.body,
     color: palette.text,
     backgroundColor: palette.background,
   },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
-  columns: { flexDirection: 'row', gap: 12 },
+  columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   pick: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 12,
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.primaryPale,
   },
-  pickText: { fontSize: 14, fontWeight: '700', color: palette.primary },
-  fileName: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  consentText: { flex: 1, fontSize: 14, color: palette.text },
-  busy: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  busyText: { fontSize: 14, fontWeight: '600', color: palette.text },
-  progressText: { fontSize: 13, color: palette.textSecondary },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 4 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: 14 },
+  pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  consentText: { flex: 1, fontSize: fontSizes.small, color: palette.text },
+  busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  busyText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
+  progressText: { fontSize: fontSizes.small, color: palette.textSecondary },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: radii.lg },
   cancel: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
-  cancelText: { fontSize: 15, fontWeight: '700', color: palette.textSecondary },
+  cancelText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.textSecondary },
   send: { backgroundColor: palette.primary },
-  sendText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  sendText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
   disabled: { opacity: 0.6 },
 });

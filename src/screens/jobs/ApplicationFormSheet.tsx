@@ -3,9 +3,10 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
+import { radii, spacing } from '@/components/spacing';
 
 const SHEET_MAX_HEIGHT = '90%';
-const SHEET_PADDING = 20;
+const SHEET_PADDING = spacing.xl;
 
 /**
  * Slides up over a dimmed backdrop and stays clear of the keyboard; taps on its controls count while the
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: palette.backdrop },
   sheet: {
     maxHeight: SHEET_MAX_HEIGHT,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
     backgroundColor: palette.surface,
   },
   content: { padding: SHEET_PADDING },

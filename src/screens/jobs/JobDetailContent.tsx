@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { showAlert } from '@/platform/alert';
 import { detailLine } from '@/screens/jobs/jobDetailRules';
 import { JobDetailRelated } from '@/screens/jobs/JobDetailRelated';
@@ -17,7 +18,7 @@ import {
 } from '@/utils/vacancyTexts';
 import { MISSING_VALUE, trimmedText } from '@/utils/values';
 
-const ICON = 18;
+const ICON = iconSizes.sm;
 const COLLAPSED_LINES = 5;
 
 function hasSalary(vacancy: JobVacancy): boolean {
@@ -164,71 +165,71 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
-  title: { fontSize: 22, fontWeight: '800', color: palette.text },
-  salary: { fontSize: 16, fontWeight: '700', color: palette.primary },
-  quickRow: { flexDirection: 'row', gap: 20 },
-  iconRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  iconText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  rowText: { fontSize: 14, color: palette.textSecondary, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 4 },
-  poster: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.md },
+  title: { fontSize: fontSizes.display, fontWeight: '800', color: palette.text },
+  salary: { fontSize: fontSizes.body, fontWeight: '700', color: palette.primary },
+  quickRow: { flexDirection: 'row', gap: spacing.xl },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  rowText: { fontSize: fontSizes.small, color: palette.textSecondary, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },
+  poster: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primaryPale,
   },
-  initials: { fontSize: 16, fontWeight: '800', color: palette.primaryDark },
+  initials: { fontSize: fontSizes.body, fontWeight: '800', color: palette.primaryDark },
   onlineDot: {
     position: 'absolute',
-    right: 2,
-    bottom: 2,
+    right: spacing.xxs,
+    bottom: spacing.xxs,
     width: 12,
     height: 12,
-    borderRadius: 6,
+    borderRadius: radii.round,
     borderWidth: 2,
     borderColor: palette.surface,
     backgroundColor: palette.success,
   },
-  posterText: { flex: 1, gap: 2 },
-  caption: { fontSize: 12, color: palette.textSecondary },
-  company: { fontSize: 15, fontWeight: '700', color: palette.text },
-  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  posterText: { flex: 1, gap: spacing.xxs },
+  caption: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  company: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   badge: {
-    fontSize: 11,
+    fontSize: fontSizes.tiny,
     fontWeight: '700',
     color: palette.accent,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
     overflow: 'hidden',
     backgroundColor: palette.background,
   },
   safety: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.md,
     backgroundColor: palette.primaryPale,
   },
-  safetyText: { flex: 1, fontSize: 13, fontWeight: '600', color: palette.success },
-  section: { gap: 8 },
-  heading: { fontSize: 17, fontWeight: '800', color: palette.text },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  safetyText: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.success },
+  section: { gap: spacing.sm },
+  heading: { fontSize: fontSizes.title, fontWeight: '800', color: palette.text },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   pill: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: palette.primaryDark,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.xl,
     overflow: 'hidden',
     backgroundColor: palette.primaryPale,
   },
-  body: { fontSize: 15, lineHeight: 22, color: palette.text },
-  toggle: { alignSelf: 'flex-start', paddingVertical: 4 },
-  link: { fontSize: 14, fontWeight: '700', color: palette.primary },
+  body: { fontSize: fontSizes.body, lineHeight: 22, color: palette.text },
+  toggle: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
+  link: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { ACTIVE_APPLICATION_INFO_MESSAGE, applicationStatusLabelId } from '@/services/applicationStatus';
 import {
   appliedStatusLabel,
@@ -12,8 +13,8 @@ import {
 } from '@/screens/jobs/jobDetailRules';
 import type { JobApplication, JobVacancy } from '@/types/job';
 
-const ICON = 18;
-const FOOTER_PADDING = 12;
+const ICON = iconSizes.sm;
+const FOOTER_PADDING = spacing.md;
 
 export interface JobDetailFooterProps {
   vacancy: JobVacancy;
@@ -101,8 +102,8 @@ function ActiveApplicationNotice({ blocking, onOpen }: { blocking: JobApplicatio
 
 const styles = StyleSheet.create({
   footer: {
-    gap: 10,
-    paddingHorizontal: 20,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
     paddingTop: FOOTER_PADDING,
     borderTopWidth: 1,
     borderTopColor: palette.border,
@@ -110,28 +111,33 @@ const styles = StyleSheet.create({
   },
   notice: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.warning,
     backgroundColor: palette.background,
   },
-  noticeBody: { flex: 1, gap: 4 },
-  noticeTitle: { fontSize: 14, fontWeight: '800', color: palette.text },
-  noticeText: { fontSize: 13, lineHeight: 18, color: palette.textSecondary },
-  noticeVacancy: { fontSize: 13, fontWeight: '700', color: palette.text },
-  noticeLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 2 },
-  link: { fontSize: 14, fontWeight: '700', color: palette.primary },
-  appliedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  appliedText: { flex: 1, fontSize: 13, color: palette.text },
+  noticeBody: { flex: 1, gap: spacing.xs },
+  noticeTitle: { fontSize: fontSizes.small, fontWeight: '800', color: palette.text },
+  noticeText: { fontSize: fontSizes.small, lineHeight: 18, color: palette.textSecondary },
+  noticeVacancy: { fontSize: fontSizes.small, fontWeight: '700', color: palette.text },
+  noticeLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: spacing.xxs,
+  },
+  link: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  appliedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  appliedText: { flex: 1, fontSize: fontSizes.small, color: palette.text },
   apply: {
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 50,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: palette.primary,
   },
   applyDisabled: { backgroundColor: palette.textMuted },
-  applyText: { fontSize: 16, fontWeight: '800', color: palette.white },
+  applyText: { fontSize: fontSizes.body, fontWeight: '800', color: palette.white },
 });

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, spacing } from '@/components/spacing';
 import type { JobVacancy } from '@/types/job';
 import { companyName, locationLine, salaryLine } from '@/utils/vacancyTexts';
 
@@ -40,7 +41,7 @@ export function JobDetailRelated({
               <Text style={styles.salary}>{salaryLine(vacancy).replace(PER_MONTH, '')}</Text>
             </View>
             <View style={styles.bottom}>
-              <MaterialCommunityIcons name="check-decagram" size={14} color={palette.primary} />
+              <MaterialCommunityIcons name="check-decagram" size={iconSizes.sm} color={palette.primary} />
               <Text style={styles.meta} numberOfLines={1}>
                 <Text style={styles.company}>{companyName(vacancy)}</Text>
                 {` · ${locationLine(vacancy, 'detail')}`}
@@ -54,15 +55,15 @@ export function JobDetailRelated({
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 8 },
-  heading: { fontSize: 17, fontWeight: '800', color: palette.text },
+  block: { gap: spacing.sm },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.sm },
+  heading: { fontSize: fontSizes.title, fontWeight: '800', color: palette.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  row: { paddingVertical: 10, gap: 4 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  title: { flex: 1, fontSize: 15, fontWeight: '700', color: palette.text },
-  salary: { fontSize: 13, fontWeight: '700', color: palette.primary },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  meta: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  row: { paddingVertical: spacing.sm, gap: spacing.xs },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  title: { flex: 1, fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  salary: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  meta: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
   company: { fontWeight: '700', color: palette.text },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNotification } from '@/contexts/NotificationContext';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
@@ -150,7 +151,7 @@ export function JobDetailScreen() {
           onPress={goBack}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="arrow-left" size={22} color={palette.text} />
+          <MaterialCommunityIcons name="arrow-left" size={iconSizes.md} color={palette.text} />
         </Pressable>
       </View>
       <ScrollView style={styles.scroll}>
@@ -193,15 +194,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: palette.surface,
   },
-  loadingText: { fontSize: 14, color: palette.textSecondary },
-  topBar: { paddingHorizontal: 16, paddingVertical: 8 },
+  loadingText: { fontSize: fontSizes.small, color: palette.textSecondary },
+  topBar: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   back: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.round,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.background,
