@@ -2,7 +2,7 @@ import { appendPickedFile } from '@/platform/formData';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import type { ProfileUser } from '@/types/profile';
 import { apiService } from '@/services/apiService';
-import type { ApiClient, PickedFile } from '@/types/api';
+import type { ApiClient, PickedFile, UploadOptions } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { requireData } from '@/services/serviceResult';
 
@@ -53,11 +53,12 @@ export class ProfileService {
     return normalizeProfileUser(requireData(response, PROFILE_LOAD_FAILED));
   }
 
-  async updateProfile(request: ProfileUpdateRequest): Promise<ProfileUser> {
+  /** `options` reach the multipart sender (upload progress); a JSON save ignores them. */
+  async updateProfile(request: ProfileUpdateRequest, options?: UploadOptions): Promise<ProfileUser> {
     const { foto_file: photo, resume_file: resume, ...fields } = request;
     const response =
       photo || resume
-        ? await this.api.postFormData(API_ENDPOINTS.PROFILE, buildProfileFormData(fields, photo, resume))
+        ? await this.api.postFormData(API_ENDPOINTS.PROFILE, buildProfileFormData(fields, photo, resume), options)
         : // JSON.stringify drops undefined members and keeps null ones, as the backend expects.
           await this.api.patch(API_ENDPOINTS.PROFILE, fields);
     return normalizeProfileUser(requireData(response, PROFILE_UPDATE_FAILED));

@@ -2,7 +2,7 @@ import { appendPickedFile } from '@/platform/formData';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import type { LanguageLevel, ProfileUser, SkillLevel } from '@/types/profile';
 import { apiService } from '@/services/apiService';
-import type { ApiClient, ApiResponse, PickedFile } from '@/types/api';
+import type { ApiClient, ApiResponse, PickedFile, UploadOptions } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
 import { profileService, type ProfileService } from '@/services/profileService';
 import { errorReporter, type ErrorReporter } from '@/services/errorReporter';
@@ -57,14 +57,16 @@ export interface CertificationPayload {
 
 export interface SkillPayload {
   nama_keahlian: string;
-  tingkat_kemahiran: SkillLevel;
+  /** A `SkillLevel` code, or a stored level outside them sent back unchanged. */
+  tingkat_kemahiran: SkillLevel | string;
 }
 
+/** An ability the record never had is left out rather than invented. */
 export interface LanguagePayload {
   nama_bahasa: string;
-  kemampuan_berbicara: LanguageLevel;
-  kemampuan_menulis: LanguageLevel;
-  kemampuan_membaca: LanguageLevel;
+  kemampuan_berbicara?: LanguageLevel | string;
+  kemampuan_menulis?: LanguageLevel | string;
+  kemampuan_membaca?: LanguageLevel | string;
 }
 
 /** The whole profile is recognised by two of its members; their values do not matter, null included. */
@@ -155,10 +157,10 @@ export interface SubresourceDescriptor<P> {
   collection: CollectionKey;
   item: ItemKey;
   loadFailed: string;
-  /** Replaces the JSON POST to the collection. */
-  create?: (api: ApiClient, payload: P) => Promise<ApiResponse>;
-  /** Replaces the JSON PUT to the item. */
-  update?: (api: ApiClient, path: string, payload: P) => Promise<ApiResponse>;
+  /** Replaces the JSON POST to the collection; `options` reach a multipart upload. */
+  create?: (api: ApiClient, payload: P, options?: UploadOptions) => Promise<ApiResponse>;
+  /** Replaces the JSON PUT to the item; `options` reach a multipart upload. */
+  update?: (api: ApiClient, path: string, payload: P, options?: UploadOptions) => Promise<ApiResponse>;
 }
 
 type SubresourceTable = { readonly [K in SubresourceKind]: SubresourceDescriptor<SubresourcePayloads[K]> };
@@ -182,13 +184,15 @@ export const SUBRESOURCES = {
     collection: 'CERTIFICATIONS',
     item: 'CERTIFICATION',
     loadFailed: CERTIFICATION_LOAD_FAILED,
-    create: (api, payload) =>
+    create: (api, payload, options) =>
       payload.file
-        ? api.postFormData(API_ENDPOINTS.CERTIFICATIONS, buildCertFormData(payload))
+        ? api.postFormData(API_ENDPOINTS.CERTIFICATIONS, buildCertFormData(payload), options)
         : api.post(API_ENDPOINTS.CERTIFICATIONS, withoutFile(payload)),
     // With a new file a plain multipart POST to the item path: the backend takes that as the update.
-    update: (api, path, payload) =>
-      payload.file ? api.postFormData(path, buildCertFormData(payload)) : api.put(path, withoutFile(payload)),
+    update: (api, path, payload, options) =>
+      payload.file
+        ? api.postFormData(path, buildCertFormData(payload), options)
+        : api.put(path, withoutFile(payload)),
   },
   skill: { name: 'Skill', collection: 'SKILLS', item: 'SKILL', loadFailed: SKILL_LOAD_FAILED },
   language: { name: 'Language', collection: 'LANGUAGES', item: 'LANGUAGE', loadFailed: LANGUAGE_LOAD_FAILED },
@@ -204,11 +208,13 @@ export type NamedSubresourceOperations = {
 } & {
   [K in SubresourceKind as `create${Table[K]['name']}`]: (
     payload: SubresourcePayloads[K],
+    options?: UploadOptions,
   ) => Promise<ProfileUser | null>;
 } & {
   [K in SubresourceKind as `update${Table[K]['name']}`]: (
     id: number,
     payload: SubresourcePayloads[K],
+    options?: UploadOptions,
   ) => Promise<ProfileUser | null>;
 } & {
   [K in SubresourceKind as `delete${Table[K]['name']}`]: (id: number) => Promise<ProfileUser | null>;
@@ -224,9 +230,13 @@ function namedOperations(service: ProfileSubresourceService): NamedSubresourceOp
   for (const kind of SUBRESOURCE_KINDS) {
     const { name } = SUBRESOURCES[kind];
     named[`get${name}`] = (id: number) => service.load(kind, id);
-    named[`create${name}`] = (payload: SubresourcePayloads[typeof kind]) => service.create(kind, payload);
-    named[`update${name}`] = (id: number, payload: SubresourcePayloads[typeof kind]) =>
-      service.update(kind, id, payload);
+    named[`create${name}`] = (payload: SubresourcePayloads[typeof kind], options?: UploadOptions) =>
+      service.create(kind, payload, options);
+    named[`update${name}`] = (
+      id: number,
+      payload: SubresourcePayloads[typeof kind],
+      options?: UploadOptions,
+    ) => service.update(kind, id, payload, options);
     named[`delete${name}`] = (id: number) => service.remove(kind, id);
   }
   // Built from the same table the type is mapped from, so every name of the type is there.
@@ -261,10 +271,15 @@ export class ProfileSubresourceService {
     return requireData(response, loadFailed);
   }
 
-  create<K extends SubresourceKind>(kind: K, payload: SubresourcePayloads[K]): Promise<ProfileUser | null> {
+  /** `options` reach a multipart upload (progress); a JSON send ignores them. */
+  create<K extends SubresourceKind>(
+    kind: K,
+    payload: SubresourcePayloads[K],
+    options?: UploadOptions,
+  ): Promise<ProfileUser | null> {
     const { collection, create } = descriptor(kind);
     return this.mutate(
-      create ? create(this.api, payload) : this.api.post(API_ENDPOINTS[collection], payload),
+      create ? create(this.api, payload, options) : this.api.post(API_ENDPOINTS[collection], payload),
     );
   }
 
@@ -272,10 +287,11 @@ export class ProfileSubresourceService {
     kind: K,
     id: number,
     payload: SubresourcePayloads[K],
+    options?: UploadOptions,
   ): Promise<ProfileUser | null> {
     const { item, update } = descriptor(kind);
     const path = API_ENDPOINTS[item](id);
-    return this.mutate(update ? update(this.api, path, payload) : this.api.put(path, payload));
+    return this.mutate(update ? update(this.api, path, payload, options) : this.api.put(path, payload));
   }
 
   remove(kind: SubresourceKind, id: number): Promise<ProfileUser | null> {

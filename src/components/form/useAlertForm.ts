@@ -35,5 +35,6 @@ export function useAlertForm<Values extends FieldValues>({
     const message = errors.root?.message;
     if (message) showAlert(alertTitle, message);
   });
-  return { control: form.control, getValues: form.getValues, submit };
+  // `reset` refills the form from a record that arrived, such as a loaded profile.
+  return { control: form.control, getValues: form.getValues, reset: form.reset, submit };
 }

@@ -15,7 +15,13 @@ export default function TabsLayout() {
   // Home, notifications and applications need a complete profile; a held candidate is put on the profile
   // tab instead. Job search and detail, the editors and every profile screen stay open.
   return (
-    <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    // Back returns to the screen the candidate came from (edit profile, job and application detail are
+    // tab routes opened from other tabs), not to the first tab.
+    <Tabs
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      backBehavior="history"
+    >
       <Tabs.Protected guard={profileOpen} redirectTo="profile">
         <Tabs.Screen name="home" options={{ title: 'Beranda' }} />
         <Tabs.Screen name="messages" options={{ title: 'Notifikasi' }} />

@@ -1,5 +1,157 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { useCandidateProfile } from '@/hooks/useCandidateProfile';
+import type { ProfileUser } from '@/types/profile';
+import { getProfileChecklist, SUMMARY_MIN_LENGTH } from '@/utils/profileCompletion';
+import { isEmpty } from '@/utils/values';
+
+import { AdditionalCard } from '@/screens/profile/overview/AdditionalCard';
+import { openStoredFile } from '@/screens/profile/overview/openStoredFile';
+import { overviewText } from '@/screens/profile/overview/OverviewCard';
+import { ProfileViewFrame } from '@/screens/profile/overview/ProfileViewFrame';
+
+const STAR_COUNT = 3;
+const STAR_SIZE = 22;
+const SKILL_STRIP_MAX = 6;
+const SECTION_ICON_SIZE = 16;
+const STAND_OUT_GROUP = 2;
+
+/** Filled stars, the heading counts and the two green lines of the "stand out" goals. */
+export function standOutState(profile: ProfileUser) {
+  const group = getProfileChecklist(profile)[STAND_OUT_GROUP] ?? { current: 0, total: 0 };
+  const summary = typeof profile.ringkasan_pribadi === 'string' ? profile.ringkasan_pribadi : '';
+  return {
+    current: group.current,
+    total: group.total,
+    stars: Array.from({ length: STAR_COUNT }, (_, index) => index < group.current),
+    summaryDone: summary.length >= SUMMARY_MIN_LENGTH,
+    certificationCount: profile.certifications.length,
+  };
+}
 
 export function AdditionalProfileScreen() {
-  return <PlaceholderScreen title="Informasi Tambahan" />;
+  const router = useRouter();
+  const { user: profile, loading } = useCandidateProfile();
+  const toEdit = () => router.push('/(tabs)/edit-profile');
+  const state = profile ? standOutState(profile) : null;
+  const resume = profile && (!isEmpty(profile.resume_url) ? profile.resume_url : profile.resume_path);
+  return (
+    <ProfileViewFrame title="Informasi tambahan" loading={loading || !profile}>
+      {profile && state ? (
+        <>
+          <View style={styles.stars} accessibilityLabel={`${state.current} dari ${STAR_COUNT} bintang`}>
+            {state.stars.map((filled, index) => (
+              <MaterialCommunityIcons
+                key={index}
+                name={filled ? 'star' : 'star-outline'}
+                size={STAR_SIZE}
+                color={filled ? palette.warning : palette.textMuted}
+              />
+            ))}
+          </View>
+          {profile.candidate_skills.length > 0 ? (
+            <View style={styles.skills}>
+              {profile.candidate_skills.slice(0, SKILL_STRIP_MAX).map((skill) => (
+                <Text key={skill.id} style={styles.skill}>
+                  {skill.nama_keahlian}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+
+          <View style={styles.sectionHead}>
+            <MaterialCommunityIcons name="star" size={SECTION_ICON_SIZE} color={palette.warning} />
+            <Text role="heading" style={styles.sectionTitle}>
+              {`Unggul dari pelamar lain (${state.current}/${state.total})`}
+            </Text>
+          </View>
+          <Text style={overviewText.small}>
+            Tambahkan perkenalan diri (min. 80 karakter) dan minimal 1 penghargaan/sertifikat untuk menaikkan
+            bintang
+          </Text>
+          <AdditionalCard
+            title="Tentang Saya"
+            text="Perkenalkan dirimu agar HRD tahu kualifikasimu (setidaknya 80 karakter)"
+            onPress={toEdit}
+          />
+          {state.summaryDone ? (
+            <Text style={overviewText.success}>
+              Ringkasan sudah ≥ 80 karakter · lanjut lengkapi bagian lain di edit profil
+            </Text>
+          ) : null}
+          <AdditionalCard
+            title="Penghargaan & sertifikat"
+            text="Gunakan bagian sertifikasi di edit profil untuk menunjukkan kredibilitas."
+            onPress={toEdit}
+          />
+          {state.certificationCount > 0 ? (
+            <Text style={overviewText.success}>
+              {`Anda memiliki ${state.certificationCount} sertifikat terdaftar`}
+            </Text>
+          ) : null}
+
+          <View style={styles.sectionHead}>
+            <View style={styles.dot} />
+            <Text role="heading" style={styles.sectionTitle}>
+              Informasi tambahan
+            </Text>
+          </View>
+          <AdditionalCard
+            title="Sertifikat"
+            text="Tambahkan sertifikat untuk menunjukkan kredibilitas ke calon HRD."
+            onPress={toEdit}
+          />
+          <AdditionalCard
+            title="Link portofolio"
+            text="Tambahkan tautan portofolio di ringkasan atau resume (edit profil)."
+            onPress={toEdit}
+          />
+          <AdditionalCard
+            title="Pengalaman organisasi & relawan"
+            text="Ceritakan di ringkasan pribadi atau riwayat karier bila relevan."
+            onPress={toEdit}
+          />
+
+          {!isEmpty(resume) ? (
+            <Pressable
+              onPress={() => openStoredFile(resume)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.resume, pressed && styles.pressed]}
+            >
+              <Text style={styles.resumeText}>Buka resume / CV saat ini</Text>
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+    </ProfileViewFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
+  skill: {
+    fontSize: 12,
+    color: palette.primaryDark,
+    backgroundColor: palette.primaryPale,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  sectionTitle: { fontSize: 15, fontWeight: '700', color: palette.text },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.textMuted },
+  resume: {
+    marginTop: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: palette.primary,
+  },
+  pressed: { opacity: 0.8 },
+  resumeText: { fontSize: 14, fontWeight: '700', color: palette.white },
+});

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SubresourceEditorScreen } from '@/screens/profile/editors/SubresourceEditorScreen';
+import { careerEditor } from '@/screens/profile/editors/careerEditor';
 
-export function CareerEditScreen() {
-  return <PlaceholderScreen title="Ubah Riwayat Karier" />;
-}
+export const CareerEditScreen = () => <SubresourceEditorScreen descriptor={careerEditor} />;

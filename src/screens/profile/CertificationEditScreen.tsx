@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SubresourceEditorScreen } from '@/screens/profile/editors/SubresourceEditorScreen';
+import { certificationEditor } from '@/screens/profile/editors/certificationEditor';
 
-export function CertificationEditScreen() {
-  return <PlaceholderScreen title="Ubah Sertifikasi" />;
-}
+export const CertificationEditScreen = () => <SubresourceEditorScreen descriptor={certificationEditor} />;

@@ -1,5 +1,200 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAlertForm } from '@/components/form/useAlertForm';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { LoadingState } from '@/components/list/LoadingState';
+import { palette } from '@/components/palette';
+import { useAuth } from '@/contexts/AuthContext';
+import { showAlert } from '@/platform/alert';
+import { profileService } from '@/services/profileService';
+import { messageOr } from '@/services/serviceResult';
+import { resetProfileSyncCache } from '@/session/profileSyncMarker';
+import type { PickedFile } from '@/types/api';
+import { getImageUrl } from '@/utils/storageUrl';
+import { uploadPercent, uploadProgressText } from '@/utils/uploadProgress';
+
+import { FormCard, MissingFieldsBanner, SummaryCard } from '@/screens/profile/edit/EditProfileCards';
+import { ExtraCards } from '@/screens/profile/edit/ExtraCards';
+import { BirthDateField, FormInput, GenderField } from '@/screens/profile/edit/EditProfileFields';
+import {
+  buildUpdateRecord,
+  EMPTY_EDIT_PROFILE,
+  editProfileSchema,
+} from '@/screens/profile/edit/editProfileForm';
+import { pickProfilePhoto, pickResumeFile } from '@/screens/profile/edit/filePicks';
+import { PhotoField } from '@/screens/profile/edit/PhotoField';
+import { PhotoPreview } from '@/screens/profile/edit/PhotoPreview';
+import { useEditProfileLoad } from '@/screens/profile/edit/useEditProfileLoad';
+
+// Room for the floating tab bar below the save button.
+const TAB_BAR_ROOM = 100;
+const MIN_BOTTOM_INSET = 12;
+const ICON_SIZE = 22;
 
 export function EditProfileScreen() {
-  return <PlaceholderScreen title="Edit Profil" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user, updateStoredUser } = useAuth();
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+  const [resume, setResume] = useState<PickedFile | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [percent, setPercent] = useState<number | null>(null);
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
+
+  const form = useAlertForm({
+    schema: editProfileSchema,
+    initialValues: EMPTY_EDIT_PROFILE,
+    alertTitle: 'Perhatian',
+    onSubmit: async (values) => {
+      setSaving(true);
+      setPercent(null);
+      try {
+        const saved = await profileService.updateProfile(buildUpdateRecord(values, photo, resume), {
+          onUploadProgress: (progress) => setPercent(uploadPercent(progress)),
+        });
+        resetProfileSyncCache();
+        updateStoredUser(saved);
+        fill(saved, true);
+        setPhoto(null);
+        setResume(null);
+        showAlert('Berhasil', 'Profil berhasil diperbarui', [{ text: 'Oke', onPress: leave }]);
+      } catch (error) {
+        // Every input and both picked files stay, so the candidate can retry.
+        showAlert('Gagal', messageOr(error, 'Gagal memperbarui profil'));
+      } finally {
+        setSaving(false);
+        setPercent(null);
+      }
+    },
+  });
+  const { loaded, loading, fill } = useEditProfileLoad(user, form.reset, form.getValues);
+
+  const choosePhoto = async () => {
+    const picked = await pickProfilePhoto();
+    if (picked === 'denied') showAlert('Izin dibutuhkan', 'Izinkan akses galeri untuk memilih foto profil.');
+    else if (picked) setPhoto(picked);
+  };
+  const chooseResume = async () => {
+    const picked = await pickResumeFile();
+    if (picked) setResume(picked);
+  };
+
+  if (loading) return <LoadingState text="Memuat profil…" />;
+
+  const photoUri = photo?.uri ?? getImageUrl(loaded?.foto_url || loaded?.foto);
+  const resumeUrl = loaded?.resume_url ? getImageUrl(loaded.resume_url) : null;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <StatusBar style="dark" />
+      <View style={styles.bar}>
+        <HeaderIconButton
+          accessibilityLabel="Kembali"
+          onPress={leave}
+          icon={<MaterialCommunityIcons name="arrow-left" size={ICON_SIZE} color={palette.text} />}
+        />
+        <Text role="heading" style={styles.title}>
+          Edit profil
+        </Text>
+      </View>
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          { paddingBottom: TAB_BAR_ROOM + Math.max(insets.bottom, MIN_BOTTOM_INSET) },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SummaryCard profile={loaded} />
+        <MissingFieldsBanner profile={loaded} />
+        <FormCard title="Informasi dasar">
+          <PhotoField
+            uri={photoUri}
+            pickedName={photo?.name ?? null}
+            onPick={() => void choosePhoto()}
+            onEnlarge={() => setPreviewOpen(true)}
+            disabled={saving}
+          />
+          <FormInput
+            control={form.control}
+            name="namaLengkap"
+            label="Nama lengkap *"
+            placeholder="Nama sesuai KTP"
+            disabled={saving}
+          />
+          <FormInput
+            control={form.control}
+            name="email"
+            label="Email *"
+            placeholder="nama@contoh.com"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            disabled={saving}
+          />
+          <FormInput
+            control={form.control}
+            name="noTelepon"
+            label="No. telepon"
+            placeholder="08…"
+            keyboardType="phone-pad"
+            disabled={saving}
+          />
+          <BirthDateField control={form.control} />
+          <GenderField control={form.control} disabled={saving} />
+        </FormCard>
+        <ExtraCards
+          control={form.control}
+          disabled={saving}
+          resumeName={resume?.name ?? null}
+          onPickResume={() => void chooseResume()}
+          resumeUrl={resumeUrl}
+        />
+        <Pressable
+          onPress={() => void form.submit()}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Simpan perubahan"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          style={({ pressed }) => [styles.save, (pressed || saving) && styles.savePressed]}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Menyimpan" />
+          ) : (
+            <>
+              <MaterialCommunityIcons name="check" size={ICON_SIZE} color={palette.white} />
+              <Text style={styles.saveText}>Simpan perubahan</Text>
+            </>
+          )}
+        </Pressable>
+        {saving && percent !== null ? (
+          <Text style={styles.progress}>{uploadProgressText(percent)}</Text>
+        ) : null}
+      </ScrollView>
+      <PhotoPreview uri={previewOpen ? photoUri : null} onClose={() => setPreviewOpen(false)} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: palette.text },
+  body: { padding: 16, gap: 14 },
+  save: {
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 50,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  savePressed: { opacity: 0.8 },
+  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  progress: { textAlign: 'center', fontSize: 13, color: palette.textSecondary },
+});

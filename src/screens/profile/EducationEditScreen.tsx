@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SubresourceEditorScreen } from '@/screens/profile/editors/SubresourceEditorScreen';
+import { educationEditor } from '@/screens/profile/editors/educationEditor';
 
-export function EducationEditScreen() {
-  return <PlaceholderScreen title="Ubah Pendidikan" />;
-}
+export const EducationEditScreen = () => <SubresourceEditorScreen descriptor={educationEditor} />;

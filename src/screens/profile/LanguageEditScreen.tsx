@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SubresourceEditorScreen } from '@/screens/profile/editors/SubresourceEditorScreen';
+import { languageEditor } from '@/screens/profile/editors/levelEditors';
 
-export function LanguageEditScreen() {
-  return <PlaceholderScreen title="Ubah Bahasa" />;
-}
+export const LanguageEditScreen = () => <SubresourceEditorScreen descriptor={languageEditor} />;

@@ -147,7 +147,11 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     overflow: 'hidden',
   },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginLeft: SEPARATOR_INSET },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.border,
+    marginLeft: SEPARATOR_INSET,
+  },
   logout: {
     marginTop: spacing.xxl,
     flexDirection: 'row',

@@ -1,5 +1,4 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { SubresourceEditorScreen } from '@/screens/profile/editors/SubresourceEditorScreen';
+import { skillEditor } from '@/screens/profile/editors/levelEditors';
 
-export function SkillEditScreen() {
-  return <PlaceholderScreen title="Ubah Keahlian" />;
-}
+export const SkillEditScreen = () => <SubresourceEditorScreen descriptor={skillEditor} />;

@@ -1,1 +1,1 @@
-export { CareerListScreen as default } from '@/screens/profile/CareerListScreen';
+export { CareersScreen as default } from '@/screens/profile/CareersScreen';

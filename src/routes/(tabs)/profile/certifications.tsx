@@ -1,1 +1,1 @@
-export { CertificationListScreen as default } from '@/screens/profile/CertificationListScreen';
+export { CertificationsScreen as default } from '@/screens/profile/CertificationsScreen';

@@ -1,1 +1,1 @@
-export { EducationListScreen as default } from '@/screens/profile/EducationListScreen';
+export { EducationsScreen as default } from '@/screens/profile/EducationsScreen';

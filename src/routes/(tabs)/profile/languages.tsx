@@ -1,1 +1,1 @@
-export { LanguageListScreen as default } from '@/screens/profile/LanguageListScreen';
+export { LanguagesScreen as default } from '@/screens/profile/LanguagesScreen';

@@ -1,1 +1,1 @@
-export { SkillListScreen as default } from '@/screens/profile/SkillListScreen';
+export { SkillsScreen as default } from '@/screens/profile/SkillsScreen';

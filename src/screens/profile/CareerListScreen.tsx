@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-
-export function CareerListScreen() {
-  return <PlaceholderScreen title="Riwayat Karier" />;
-}

@@ -1,0 +1,152 @@
+import { Controller, type Control } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { palette } from '@/components/palette';
+
+import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
+import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
+import { FIELD_STYLES, Field } from '@/screens/profile/editors/FormField';
+
+const MAX_AGE_YEARS = 120;
+const GENDER_CHOICES = [
+  { label: 'Laki-laki', value: 'laki_laki' },
+  { label: 'Perempuan', value: 'perempuan' },
+  { label: 'Lainnya', value: 'lainnya' },
+] as const;
+
+/** The label a gender code's choice carries. */
+export function genderChipLabel(code: string): string {
+  return GENDER_CHOICES.find((choice) => choice.value === code)?.label ?? code;
+}
+
+type TextName = Exclude<keyof EditProfileValues, 'tanggalLahir' | 'jenisKelamin' | 'namaPengguna'>;
+
+interface InputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+  control: Control<EditProfileValues>;
+  name: TextName;
+  label: string;
+  disabled: boolean;
+}
+
+/** A labelled input bound to one field of the form. */
+export function FormInput({ control, name, label, disabled, multiline, ...rest }: InputProps) {
+  return (
+    <Field label={label}>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <TextInput
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!disabled}
+            accessibilityLabel={label.replace(/ \*$/, '')}
+            placeholderTextColor={palette.textMuted}
+            multiline={multiline}
+            style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, disabled && styles.disabled]}
+            {...rest}
+          />
+        )}
+      />
+    </Field>
+  );
+}
+
+export function BirthDateField({ control }: { control: Control<EditProfileValues> }) {
+  const now = new Date();
+  const earliest = new Date(now.getFullYear() - MAX_AGE_YEARS, now.getMonth(), now.getDate());
+  return (
+    <Controller
+      control={control}
+      name="tanggalLahir"
+      render={({ field }) => (
+        <DateFieldYmd
+          label="Tanggal lahir"
+          value={field.value}
+          onChange={field.onChange}
+          placeholder="Pilih tanggal lahir"
+          minimumDate={earliest}
+          maximumDate={now}
+        />
+      )}
+    />
+  );
+}
+
+export function GenderField({
+  control,
+  disabled,
+}: {
+  control: Control<EditProfileValues>;
+  disabled: boolean;
+}) {
+  return (
+    <Field label="Jenis kelamin">
+      <Controller
+        control={control}
+        name="jenisKelamin"
+        render={({ field }) => (
+          <View pointerEvents={disabled ? 'none' : 'auto'} style={disabled && styles.disabled}>
+            <ChoiceChips
+              choices={GENDER_CHOICES}
+              value={field.value}
+              onChange={field.onChange}
+              groupLabel="Jenis kelamin"
+            />
+          </View>
+        )}
+      />
+    </Field>
+  );
+}
+
+/** A button with the picked file's name (or a stand-in) beside it. */
+export function PickButton({
+  label,
+  fileName,
+  emptyText,
+  onPress,
+  disabled,
+  lines,
+}: {
+  label: string;
+  fileName: string | null;
+  emptyText: string;
+  onPress: () => void;
+  disabled: boolean;
+  lines: number;
+}) {
+  return (
+    <View style={styles.pickRow}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[styles.pick, disabled && styles.disabled]}
+      >
+        <Text style={styles.pickText}>{label}</Text>
+      </Pressable>
+      <Text style={styles.fileName} numberOfLines={lines}>
+        {fileName ?? emptyText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.6 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pick: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.surface,
+  },
+  pickText: { fontSize: 14, fontWeight: '700', color: palette.primary },
+  fileName: { flex: 1, fontSize: 13, color: palette.textSecondary },
+});

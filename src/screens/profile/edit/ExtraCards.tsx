@@ -1,0 +1,87 @@
+import type { Control } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { openUrl } from '@/platform/openUrl';
+
+import { FormCard } from '@/screens/profile/edit/EditProfileCards';
+import { FormInput, PickButton } from '@/screens/profile/edit/EditProfileFields';
+import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
+import { Field } from '@/screens/profile/editors/FormField';
+
+/** Address, summary and CV, then the optional new password. */
+export function ExtraCards({
+  control,
+  disabled,
+  resumeName,
+  onPickResume,
+  resumeUrl,
+}: {
+  control: Control<EditProfileValues>;
+  disabled: boolean;
+  resumeName: string | null;
+  onPickResume: () => void;
+  resumeUrl: string | null;
+}) {
+  return (
+    <>
+      <FormCard title="Informasi tambahan">
+        <FormInput
+          control={control}
+          name="alamat"
+          label="Alamat"
+          placeholder="Alamat lengkap"
+          multiline
+          disabled={disabled}
+        />
+        <FormInput
+          control={control}
+          name="ringkasan"
+          label="Ringkasan pribadi"
+          placeholder="Ceritakan pengalaman dan tujuan karier Anda…"
+          multiline
+          disabled={disabled}
+        />
+        <Field label="Resume/CV">
+          <PickButton
+            label="Pilih file"
+            fileName={resumeName}
+            emptyText="Belum pilih file baru"
+            onPress={onPickResume}
+            disabled={disabled}
+            lines={1}
+          />
+          {resumeUrl ? (
+            <Text style={styles.link} accessibilityRole="link" onPress={() => void openUrl(resumeUrl)}>
+              Lihat resume saat ini
+            </Text>
+          ) : null}
+        </Field>
+      </FormCard>
+      <FormCard title="Keamanan akun">
+        <Text style={styles.hint}>Kosongkan jika tidak ingin mengubah password.</Text>
+        <FormInput
+          control={control}
+          name="password"
+          label="Password baru"
+          placeholder="Minimal 6 karakter"
+          secureTextEntry
+          disabled={disabled}
+        />
+        <FormInput
+          control={control}
+          name="konfirmasi"
+          label="Konfirmasi password"
+          placeholder="Ulangi password baru"
+          secureTextEntry
+          disabled={disabled}
+        />
+      </FormCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 13, color: palette.textSecondary },
+  link: { marginTop: 4, fontSize: 13, fontWeight: '600', color: palette.primary },
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+/**
+ * One row of choice chips: the chip whose value equals the current one is highlighted (at most one), and a
+ * tap sets the value to the chip's. Tapping the highlighted chip again keeps it, so the row never empties.
+ */
+export function ChoiceChips({
+  choices,
+  value,
+  onChange,
+  groupLabel,
+}: {
+  choices: readonly Choice[];
+  value: string;
+  onChange: (value: string) => void;
+  groupLabel: string;
+}) {
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={groupLabel}>
+      {choices.map((choice) => {
+        const selected = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            onPress={() => onChange(choice.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={`${groupLabel}: ${choice.label}`}
+            accessibilityState={{ selected, checked: selected }}
+            style={[styles.chip, selected && styles.selected]}
+          >
+            <Text style={[styles.text, selected && styles.selectedText]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+  },
+  selected: { backgroundColor: palette.primary, borderColor: palette.primary },
+  text: { fontSize: 14, color: palette.text },
+  selectedText: { color: palette.white, fontWeight: '700' },
+});

@@ -1,0 +1,111 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
+import { LoadingState } from '@/components/list/LoadingState';
+import { palette } from '@/components/palette';
+import { uploadProgressText } from '@/utils/uploadProgress';
+
+import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
+import { editorRecordId } from '@/screens/profile/editors/routeId';
+import { useSubresourceEditor } from '@/screens/profile/editors/useSubresourceEditor';
+
+const BACK_ICON_SIZE = 24;
+const PAGE_PADDING = 16;
+
+/**
+ * One editor screen for every kind of sub-record: the id from the route decides create or edit mode, the
+ * descriptor gives the fields, checks, payload and what follows a load failure or a save.
+ */
+export function SubresourceEditorScreen<V, P>({
+  descriptor,
+}: {
+  descriptor: SubresourceEditorDescriptor<V, P>;
+}) {
+  const router = useRouter();
+  const { id: idParam } = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = editorRecordId(idParam);
+  const { values, set, loading, saving, uploadPercentSent, editMode, onSave } = useSubresourceEditor(
+    descriptor,
+    id,
+  );
+  const { Fields } = descriptor;
+
+  if (loading) return <LoadingState text={null} />;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={BACK_ICON_SIZE} color={palette.text} />
+        </Pressable>
+        <Text role="heading" style={styles.title} numberOfLines={1}>
+          {editMode ? descriptor.titles.edit : descriptor.titles.create}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Fields values={values} set={set} editMode={editMode} />
+          <Pressable
+            onPress={() => void onSave()}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Simpan"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            style={({ pressed }) => [styles.save, (pressed || saving) && styles.savePressed]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Menyimpan" />
+            ) : (
+              <Text style={styles.saveText}>Simpan</Text>
+            )}
+          </Pressable>
+          {saving && uploadPercentSent !== null ? (
+            <Text style={styles.progress}>{uploadProgressText(uploadPercentSent)}</Text>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
+  back: {
+    width: HEADER_BUTTON_SIZE,
+    height: HEADER_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  body: { padding: PAGE_PADDING, gap: 14, paddingBottom: 40 },
+  save: {
+    marginTop: 8,
+    minHeight: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  savePressed: { opacity: 0.8 },
+  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  progress: { textAlign: 'center', fontSize: 13, color: palette.textSecondary },
+});

@@ -1,0 +1,151 @@
+import { TextInput, View, StyleSheet } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
+
+import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
+import type { EditorFieldsProps, SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
+import { Field, FIELD_STYLES, TextField } from '@/screens/profile/editors/FormField';
+import {
+  fieldText,
+  leadingDecimal,
+  leadingInteger,
+  optionalText,
+} from '@/screens/profile/editors/textValues';
+
+export interface EducationValues {
+  tingkat: string;
+  institusi: string;
+  jurusan: string;
+  tahunMulai: string;
+  tahunLulus: string;
+  ipk: string;
+  deskripsi: string;
+}
+
+const YEAR_LENGTH = 4;
+const LEVEL_CHOICES = ['SMA/SMK', 'D3', 'D4', 'S1', 'S2', 'S3'].map((label) => ({ label, value: label }));
+
+export function buildEducationPayload(values: EducationValues): EducationPayload {
+  return {
+    tingkat_pendidikan: values.tingkat.trim(),
+    nama_institusi: values.institusi.trim(),
+    ...optionalText('jurusan', values.jurusan),
+    tahun_mulai: leadingInteger(values.tahunMulai),
+    tahun_lulus: leadingInteger(values.tahunLulus),
+    ipk: leadingDecimal(values.ipk),
+    ...optionalText('deskripsi', values.deskripsi),
+  };
+}
+
+function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
+  return (
+    <>
+      <Field label="Tingkat pendidikan *">
+        <ChoiceChips
+          choices={LEVEL_CHOICES}
+          value={values.tingkat}
+          onChange={(level) => set('tingkat', level)}
+          groupLabel="Tingkat pendidikan"
+        />
+        <TextInput
+          value={values.tingkat}
+          onChangeText={(text) => set('tingkat', text)}
+          placeholder="Atau ketik tingkat lain"
+          accessibilityLabel="Atau ketik tingkat lain"
+          placeholderTextColor={palette.textMuted}
+          style={FIELD_STYLES.input}
+        />
+      </Field>
+      <TextField
+        label="Nama institusi *"
+        value={values.institusi}
+        onChangeText={(text) => set('institusi', text)}
+        placeholder="Universitas / sekolah"
+      />
+      <TextField
+        label="Jurusan"
+        value={values.jurusan}
+        onChangeText={(text) => set('jurusan', text)}
+        placeholder="Opsional"
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <TextField
+            label="Tahun mulai"
+            value={values.tahunMulai}
+            onChangeText={(text) => set('tahunMulai', text)}
+            keyboardType="number-pad"
+            maxLength={YEAR_LENGTH}
+            placeholder="2018"
+          />
+        </View>
+        <View style={styles.half}>
+          <TextField
+            label="Tahun lulus"
+            value={values.tahunLulus}
+            onChangeText={(text) => set('tahunLulus', text)}
+            keyboardType="number-pad"
+            maxLength={YEAR_LENGTH}
+            placeholder="2022"
+          />
+        </View>
+      </View>
+      <TextField
+        label="IPK (0–4)"
+        value={values.ipk}
+        onChangeText={(text) => set('ipk', text)}
+        keyboardType="decimal-pad"
+        placeholder="Opsional"
+      />
+      <TextField
+        label="Deskripsi"
+        value={values.deskripsi}
+        onChangeText={(text) => set('deskripsi', text)}
+        placeholder="Prestasi, organisasi kampus, dll."
+        multiline
+      />
+    </>
+  );
+}
+
+export const educationEditor: SubresourceEditorDescriptor<EducationValues, EducationPayload> = {
+  titles: { create: 'Tambah pendidikan', edit: 'Ubah pendidikan' },
+  initialValues: {
+    tingkat: '',
+    institusi: '',
+    jurusan: '',
+    tahunMulai: '',
+    tahunLulus: '',
+    ipk: '',
+    deskripsi: '',
+  },
+  fromRecord: (record) => ({
+    tingkat: fieldText(record.tingkat_pendidikan),
+    institusi: fieldText(record.nama_institusi),
+    jurusan: fieldText(record.jurusan),
+    tahunMulai: fieldText(record.tahun_mulai),
+    tahunLulus: fieldText(record.tahun_lulus),
+    ipk: fieldText(record.ipk),
+    deskripsi: fieldText(record.deskripsi),
+  }),
+  // Years and grade point have no range limits: only the two required texts are checked.
+  check: (values) => {
+    const payload = buildEducationPayload(values);
+    return payload.tingkat_pendidikan === '' || payload.nama_institusi === ''
+      ? { title: 'Perhatian', message: 'Tingkat pendidikan dan nama institusi wajib diisi.' }
+      : null;
+  },
+  buildPayload: buildEducationPayload,
+  load: (id) => profileSubresourceService.getEducation(id),
+  create: (payload) => profileSubresourceService.createEducation(payload),
+  update: (id, payload) => profileSubresourceService.updateEducation(id, payload),
+  loadFailure: { style: 'confirm', title: 'Gagal memuat', fallback: 'Data tidak ditemukan' },
+  successMessage: (editMode) => (editMode ? 'Pendidikan diperbarui.' : 'Pendidikan ditambahkan.'),
+  Fields: EducationFields,
+};
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

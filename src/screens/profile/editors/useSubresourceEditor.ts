@@ -1,0 +1,94 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
+
+import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
+import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
+
+const SAVE_FAILED = 'Tidak dapat menyimpan';
+
+function messageOf(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
+}
+
+/**
+ * Load, form state and save of one sub-record editor. The record loads once when shown; a failed save keeps
+ * every value so the candidate can correct and retry.
+ */
+export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescriptor<V, P>, id: number | null) {
+  const router = useRouter();
+  const applySaved = useApplySavedProfile();
+  const editMode = id !== null;
+  const [values, setValues] = useState<V>(descriptor.initialValues);
+  const [loading, setLoading] = useState(editMode);
+  const [saving, setSaving] = useState(false);
+  // Whole percent of a file upload sent so far; null while nothing can be told.
+  const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
+  const savingRef = useRef(false);
+  const descriptorRef = useRef(descriptor);
+
+  useEffect(() => {
+    if (id === null) return;
+    let current = true;
+    const { load, fromRecord, loadFailure } = descriptorRef.current;
+    load(id)
+      .then((record) => {
+        if (current) setValues(fromRecord(record));
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        const message = messageOf(error, loadFailure.fallback);
+        if (loadFailure.style === 'confirm') {
+          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: () => router.back() }]);
+        } else {
+          showAlert(loadFailure.title, message);
+          router.back();
+        }
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, router]);
+
+  const set = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
+    setValues((previous) => ({ ...previous, [field]: value }));
+  }, []);
+
+  const onSave = useCallback(async () => {
+    if (savingRef.current) return;
+    const failure = descriptor.check(values);
+    if (failure) {
+      showAlert(failure.title, failure.message);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const payload = descriptor.buildPayload(values);
+      const options = {
+        onUploadProgress: (progress: UploadProgressSnapshot) => setUploadPercentSent(uploadPercent(progress)),
+      };
+      const profile =
+        id === null
+          ? await descriptor.create(payload, options)
+          : await descriptor.update(id, payload, options);
+      applySaved(profile);
+      const success = descriptor.successMessage?.(editMode);
+      if (success === undefined) router.back();
+      else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
+    } catch (error) {
+      showAlert('Gagal', messageOf(error, SAVE_FAILED));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+      setUploadPercentSent(null);
+    }
+  }, [descriptor, values, id, editMode, applySaved, router]);
+
+  return { values, set, loading, saving, uploadPercentSent, editMode, onSave };
+}

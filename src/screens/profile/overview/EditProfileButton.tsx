@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
+import { palette } from '@/components/palette';
+
+const ICON_SIZE = 16;
+
+/** The dark "Edit profil" button of the profile page's top row. */
+export function EditProfileButton() {
+  const router = useRouter();
+  return (
+    <Pressable
+      onPress={() => router.push('/(tabs)/edit-profile')}
+      accessibilityRole="button"
+      accessibilityLabel="Edit profil"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color={palette.white} />
+      <Text style={styles.text}>Edit profil</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: HEADER_BUTTON_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: HEADER_BUTTON_SIZE / 2,
+    backgroundColor: palette.text,
+  },
+  pressed: { opacity: 0.8 },
+  text: { color: palette.white, fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import type { ProfileUser } from '@/types/profile';
+import { formatThnBlnPengalaman, totalCareerMonths } from '@/utils/careerDuration';
+import { formatDateOnlyShort } from '@/utils/format';
+import { educationJenjangLabel, genderLabel } from '@/utils/profileLabels';
+import { contactLine, latestEducation, latestJob, trimmedOr } from '@/utils/profileOverview';
+import { profilePhotoUri } from '@/utils/storageUrl';
+import { MISSING_VALUE } from '@/utils/values';
+
+import { openStoredFile } from '@/screens/profile/overview/openStoredFile';
+import { ProfileAvatar } from '@/screens/profile/overview/ProfileAvatar';
+
+const AVATAR_SIZE = 64;
+const RESUME_ICON_SIZE = 16;
+
+interface Fact {
+  label: string;
+  value: string;
+}
+
+/** The six key facts, in the order a recruiter reads them. */
+export function profileFacts(profile: ProfileUser, now: Date = new Date()): Fact[] {
+  const education = latestEducation(profile.educations);
+  const job = latestJob(profile.career_histories);
+  const birth = formatDateOnlyShort(profile.tanggal_lahir);
+  return [
+    { label: 'Lahir', value: birth === '' ? MISSING_VALUE : birth },
+    { label: 'Gender', value: trimmedOr(genderLabel(profile.jenis_kelamin), MISSING_VALUE) },
+    { label: 'Pendidikan', value: education ? educationJenjangLabel(education) : MISSING_VALUE },
+    {
+      label: 'Total pengalaman',
+      value: formatThnBlnPengalaman(totalCareerMonths(profile.career_histories, now)),
+    },
+    { label: 'Posisi (terakhir)', value: trimmedOr(job?.posisi, MISSING_VALUE) },
+    { label: 'Perusahaan', value: trimmedOr(job?.nama_perusahaan, MISSING_VALUE) },
+  ];
+}
+
+/** Photo, name, contacts, the fact grid, the CV button, address and summary. */
+export function MyProfileHead({ profile }: { profile: ProfileUser }) {
+  const contacts = contactLine(profile.email, profile.no_telepon);
+  const summary = trimmedOr(profile.ringkasan_pribadi, '');
+  return (
+    <View style={styles.block}>
+      <View style={styles.head}>
+        <ProfileAvatar uri={profilePhotoUri(profile)} size={AVATAR_SIZE} />
+        <View style={styles.identity}>
+          <Text style={styles.name} numberOfLines={2}>
+            {profile.nama_lengkap}
+          </Text>
+          {contacts !== '' ? (
+            <Text style={styles.contacts} numberOfLines={2}>
+              {contacts}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.grid}>
+        {profileFacts(profile).map((fact) => (
+          <View key={fact.label} style={styles.fact}>
+            <Text style={styles.factLabel}>{fact.label.toUpperCase()}</Text>
+            <Text style={styles.factValue} numberOfLines={3}>
+              {fact.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+
+      {trimmedOr(profile.resume_url, '') !== '' ? (
+        <Pressable
+          onPress={() => openStoredFile(profile.resume_url)}
+          accessibilityRole="button"
+          accessibilityLabel="Resume / CV"
+          style={({ pressed }) => [styles.resume, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons
+            name="file-document-outline"
+            size={RESUME_ICON_SIZE}
+            color={palette.primary}
+          />
+          <Text style={styles.resumeText}>Resume / CV</Text>
+        </Pressable>
+      ) : null}
+
+      <View>
+        <Text style={styles.rowLabel}>Alamat</Text>
+        <Text style={styles.rowValue}>{trimmedOr(profile.alamat, MISSING_VALUE)}</Text>
+      </View>
+      {summary !== '' ? (
+        <View>
+          <Text style={styles.rowLabel}>Ringkasan</Text>
+          <Text style={styles.rowValue}>{summary}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  identity: { flex: 1 },
+  name: { fontSize: 18, fontWeight: '700', color: palette.text },
+  contacts: { marginTop: 2, fontSize: 13, color: palette.textSecondary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
+  fact: { width: '50%', paddingRight: 8 },
+  factLabel: { fontSize: 11, fontWeight: '700', color: palette.textMuted, letterSpacing: 0.5 },
+  factValue: { marginTop: 2, fontSize: 14, color: palette.text },
+  resume: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: palette.primaryPale,
+  },
+  pressed: { opacity: 0.7 },
+  resumeText: { fontSize: 13, fontWeight: '700', color: palette.primary },
+  rowLabel: { fontSize: 12, fontWeight: '700', color: palette.textSecondary },
+  rowValue: { marginTop: 2, fontSize: 14, color: palette.text },
+});

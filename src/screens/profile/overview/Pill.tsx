@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+
+/** A small green tag, such as a skill with its level. */
+export function Pill({ text }: { text: string }) {
+  return <Text style={styles.pill}>{text}</Text>;
+}
+
+/** Pills (or small boxes) that wrap onto as many lines as they need. */
+export function PillRow({ children, centered = false }: { children: ReactNode; centered?: boolean }) {
+  return <View style={[styles.row, centered && styles.centered]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  centered: { justifyContent: 'center' },
+  pill: {
+    fontSize: 13,
+    color: palette.primaryDark,
+    backgroundColor: palette.primaryPale,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+
+export type OverviewIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TAG_ICON_SIZE = 16;
+
+/** A separator line and a small icon-and-title tag that opens a section of the profile card. */
+export function SectionTag({ icon, title }: { icon: OverviewIconName; title: string }) {
+  return (
+    <View>
+      <View style={styles.separator} />
+      <View style={styles.tag}>
+        <MaterialCommunityIcons name={icon} size={TAG_ICON_SIZE} color={palette.primary} />
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 12 },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  title: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
+});

@@ -1,0 +1,8 @@
+import { openUrl } from '@/platform/openUrl';
+import { getImageUrl } from '@/utils/storageUrl';
+
+/** Hands a stored file's public URL to the device; a file that cannot be opened shows nothing. */
+export function openStoredFile(path: string | null | undefined): void {
+  const url = getImageUrl(path);
+  if (url) void openUrl(url);
+}

@@ -1,0 +1,72 @@
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import type { ProfileUser } from '@/types/profile';
+
+import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
+
+/** Which list a record belongs to, so records of two kinds that share an id are told apart. */
+export type DeletableKind = string;
+
+export interface BusyMark {
+  kind: DeletableKind;
+  id: number;
+}
+
+export interface DeleteRequest {
+  kind: DeletableKind;
+  id: number;
+  /** The alert's title. */
+  title: string;
+  /** The alert's question, such as `Hapus "UNPAD"?`. */
+  message: string;
+  remove: (id: number) => Promise<ProfileUser | null>;
+}
+
+const DELETE_FAILED = 'Tidak dapat menghapus';
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error && error.message.trim() !== '' ? error.message : DELETE_FAILED;
+}
+
+/**
+ * Asks first, then deletes one record and hands the profile after the change to the session store. One
+ * record is marked busy at a time, told apart by kind so an education and a certification sharing an id
+ * are not confused.
+ */
+export function useRecordDelete() {
+  const applySaved = useApplySavedProfile();
+  const [busy, setBusy] = useState<BusyMark | null>(null);
+
+  const run = useCallback(
+    async ({ kind, id, remove }: DeleteRequest) => {
+      setBusy({ kind, id });
+      try {
+        applySaved(await remove(id));
+      } catch (error) {
+        showAlert('Gagal', failureMessage(error));
+      } finally {
+        // A later delete may have taken the mark meanwhile; only this one's own mark is cleared.
+        setBusy((current) => (current?.kind === kind && current.id === id ? null : current));
+      }
+    },
+    [applySaved],
+  );
+
+  const confirmDelete = useCallback(
+    (request: DeleteRequest) => {
+      showAlert(request.title, request.message, [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Hapus', style: 'destructive', onPress: () => void run(request) },
+      ]);
+    },
+    [run],
+  );
+
+  const isBusy = useCallback(
+    (kind: DeletableKind, id: number) => busy !== null && busy.kind === kind && busy.id === id,
+    [busy],
+  );
+
+  return { confirmDelete, isBusy };
+}
