@@ -13,8 +13,6 @@ import { createAppQueryClient } from '@/hooks/queryClient';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { WithQueryClient } from '../helpers/queryClient';
-import * as alertModule from '@/platform/alert';
-import type { AlertButton } from '@/platform/alert';
 import { JobDetailScreen } from '@/screens/jobs/JobDetailScreen';
 
 export const refreshUnreadCount = jest.fn(async () => undefined);
@@ -76,20 +74,7 @@ export async function renderJobDetail(id: string, user: Record<string, unknown> 
   return rendered;
 }
 
-export function spyOnAlerts() {
-  return jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
-}
-
-export function alertsOf(spy: jest.SpyInstance): [string, string | undefined][] {
-  return spy.mock.calls.map(([title, message]) => [title as string, message as string | undefined]);
-}
-
-export function alertButton(spy: jest.SpyInstance, title: string, text: string): AlertButton {
-  const call = spy.mock.calls.find(([shown]) => shown === title);
-  const button = (call?.[2] as AlertButton[] | undefined)?.find((b) => b.text === text);
-  if (!button) throw new Error(`no "${text}" button on the "${title}" alert`);
-  return button;
-}
+export { alertButton, alertsOf, spyOnAlerts } from '../helpers/alerts';
 
 export interface Deferred<T> {
   promise: Promise<T>;
