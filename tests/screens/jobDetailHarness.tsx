@@ -76,18 +76,4 @@ export async function renderJobDetail(id: string, user: Record<string, unknown> 
 
 export { alertButton, alertsOf, spyOnAlerts } from '../helpers/alerts';
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from '../helpers/deferred';
