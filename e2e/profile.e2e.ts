@@ -159,15 +159,22 @@ test.describe('profile editing', () => {
     await expect(page.getByText('Rekrutmen dan Seleksi')).toBeVisible();
   });
 
-  test('a new password works at the next sign-in', async ({ page, request }) => {
+  test('a new password, then sign-out and sign-in with it', async ({ page, request }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/edit-profile');
     await field(page, 'Password baru').fill('RahasiaBaru1');
     await field(page, 'Konfirmasi password').fill('RahasiaBaru1');
     await button(page, 'Simpan perubahan').click();
     await answerDialog(page, 'Berhasil', 'Oke');
-    const old = await request.post('/public/api/candidate/login', { data: DEMO_COMPLETE });
-    expect(old.ok()).toBe(false);
-    await signInThroughApi(request, { email: DEMO_COMPLETE.email, password: 'RahasiaBaru1' });
+    // Opened straight from its address, the form has nothing to go back to and ends on the profile tab.
+    await expect(page).toHaveURL(/\/profile$/);
+    await button(page, 'Keluar').click();
+    await answerDialog(page, 'Keluar', 'Keluar');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByTestId('login-email').fill(DEMO_COMPLETE.email);
+    await page.getByTestId('login-password').fill('RahasiaBaru1');
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await request.post('/public/api/candidate/login', { data: DEMO_COMPLETE })).ok()).toBe(false);
   });
 });

@@ -12,6 +12,8 @@ import {
 } from './records';
 import { seedUsers } from './seeds';
 import { seedVacancies } from './vacancySeeds';
+import { generateVacancies } from './vacancyGenerator';
+import { DEFAULT_PAGE_SIZE } from './http/paging';
 import { digest, newToken } from './security';
 
 export interface MockLogger {
@@ -106,6 +108,8 @@ export class MockState {
   users = new Map<number, UserRecord>();
   /** Newest first, the order the vacancy list answers in. */
   vacancies: VacancyRecord[] = [];
+  /** The vacancy list's page size when a request names none; a control route may change it. */
+  vacancyPageSize = DEFAULT_PAGE_SIZE;
   applications: ApplicationRecord[] = [];
   /** Keyed by the digest of the registration token. */
   registrations = new Map<string, PendingRegistration>();
@@ -133,9 +137,7 @@ export class MockState {
     const nextId = () => this.newRecordId();
     const [sari, andi, dewi] = seedUsers(nextId, this.now());
     this.users = new Map([sari!, andi!, dewi!].map((user) => [user.id, user]));
-    this.vacancies = seedVacancies(this.now()).sort(
-      (a, b) => b.dibuat_pada.localeCompare(a.dibuat_pada) || b.id - a.id,
-    );
+    this.serveGeneratedVacancies(0, DEFAULT_PAGE_SIZE);
     this.applications = seedApplications(nextId, this.now(), { sari: sari!, andi: andi!, dewi: dewi! });
     this.registrations.clear();
     this.sessions.clear();
@@ -144,6 +146,15 @@ export class MockState {
     this.errorLogs = [];
     this.requests = [];
     this.faults = [];
+  }
+
+  /** The seeded vacancies plus `count` generated ones behind them, newest first. */
+  serveGeneratedVacancies(count: number, pageSize: number): void {
+    const now = this.now();
+    this.vacancies = [...seedVacancies(now), ...generateVacancies(count, now)].sort(
+      (a, b) => b.dibuat_pada.localeCompare(a.dibuat_pada) || b.id - a.id,
+    );
+    this.vacancyPageSize = pageSize;
   }
 
   nowIso(): string {

@@ -93,6 +93,8 @@ export function ListFrame<TItem extends ListItem>({
       data={items}
       renderItem={renderRow}
       keyExtractor={keyOf}
+      // A tap on the search button or a chip in the header works while the keyboard is open.
+      keyboardShouldPersistTaps="handled"
       ListHeaderComponent={head}
       ListEmptyComponent={failed ? null : <EmptyState {...empty} />}
       ListFooterComponent={

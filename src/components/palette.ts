@@ -23,6 +23,16 @@ export const palette = {
   whiteTranslucent: 'rgba(255, 255, 255, 0.22)',
   whiteNearOpaque: 'rgba(255, 255, 255, 0.92)',
   whiteSoft: 'rgba(255, 255, 255, 0.82)',
+  // Status pills, notices and hint cards.
+  successDark: '#1F6E3F',
+  successSoft: '#E3F5EA',
+  amber: '#B7791F',
+  amberSoft: '#FFF4D6',
+  orange: '#D9731A',
+  lavenderSoft: '#EEE8FB',
+  info: '#2563EB',
+  infoSoft: '#E7EFFE',
+  muted: '#C4CDD6',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

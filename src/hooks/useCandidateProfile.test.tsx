@@ -14,7 +14,11 @@ import {
 import type { SessionUser } from '@/services/authService';
 import { createRestoredUserRefresher } from '@/session/profileRefresh';
 import type { ProfileUser } from '@/types/profile';
-import { LOAD_PROFILE_SOURCE, useCandidateProfile, type CandidateProfileState } from '@/hooks/useCandidateProfile';
+import {
+  LOAD_PROFILE_SOURCE,
+  useCandidateProfile,
+  type CandidateProfileState,
+} from '@/hooks/useCandidateProfile';
 import { createAppQueryClient } from '@/hooks/queryClient';
 import { WithQueryClient } from '../../tests/helpers/queryClient';
 

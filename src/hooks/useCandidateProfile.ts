@@ -28,9 +28,7 @@ export interface CandidateProfileOptions {
  * has gone. Show the profile from `useCandidateProfile`, never from `data`: a saved edit updates the store
  * first. A failed fetch is not reported; the next screen that asks tries again.
  */
-export function useCandidateProfileQuery(
-  options: CandidateProfileOptions = {},
-): UseQueryResult<ProfileUser> {
+export function useCandidateProfileQuery(options: CandidateProfileOptions = {}): UseQueryResult<ProfileUser> {
   const { service = profileService } = options;
   const { user: sessionUser } = useAuth();
   return useQuery({

@@ -68,10 +68,13 @@ async function renderPaged(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  return renderHook(({ queryKey }: { queryKey: unknown[] }) => usePagedQuery<Row>(queryKey, fetchPage, options), {
-    wrapper,
-    initialProps: { queryKey: initialKey },
-  });
+  return renderHook(
+    ({ queryKey }: { queryKey: unknown[] }) => usePagedQuery<Row>(queryKey, fetchPage, options),
+    {
+      wrapper,
+      initialProps: { queryKey: initialKey },
+    },
+  );
 }
 
 const clients: ReturnType<typeof createAppQueryClient>[] = [];
@@ -221,7 +224,10 @@ describe('failures and keys', () => {
 
   it('never shows the answer for a key that is no longer current', async () => {
     const backend = controlledBackend();
-    const { result, rerender } = await renderPaged(backend.fetchPage, userQueryKey('rows', 7, { q: 'a' }) as unknown[]);
+    const { result, rerender } = await renderPaged(
+      backend.fetchPage,
+      userQueryKey('rows', 7, { q: 'a' }) as unknown[],
+    );
     await rerender({ queryKey: userQueryKey('rows', 7, { q: 'b' }) as unknown[] });
     await backend.answer(1, page(1, 1, ['for b']));
     await backend.answer(0, page(1, 1, ['for a']));

@@ -1,11 +1,6 @@
-import { Linking } from 'react-native';
+import { openExternalUrl } from '@/platform/urlOpener';
 
-/** Opens a URL in the device's browser or viewer; false when nothing could open it. */
+/** Opens a web address in the device's browser or viewer; false when it was refused or nothing opened it. */
 export async function openUrl(url: string): Promise<boolean> {
-  try {
-    await Linking.openURL(url);
-    return true;
-  } catch {
-    return false;
-  }
+  return (await openExternalUrl(url)) === 'opened';
 }

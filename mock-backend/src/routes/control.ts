@@ -5,11 +5,13 @@ import { z } from 'zod';
 
 import { jsonBody } from '../http/body';
 import { ApiError, ok } from '../http/envelope';
+import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from '../http/paging';
 import type { AppEnv } from '../http/types';
 import { APPLICATION_STATUSES, toApplicationJson, type UserRecord } from '../records';
 
 const MAX_FAULT_DELAY_MS = 10 * 60 * 1000;
 const MAX_UNREAD = 10_000;
+const MAX_GENERATED_VACANCIES = 20_000;
 
 const faultSchema = z
   .strictObject({
@@ -36,6 +38,12 @@ const moveSchema = z.strictObject({
   tahapan_saat_ini: z.string().trim().min(1).max(255).nullable().optional(),
   /** The notification is sent unless this is false. */
   notify: z.boolean().optional(),
+});
+
+const generatedVacanciesSchema = z.strictObject({
+  count: z.number().int().min(0).max(MAX_GENERATED_VACANCIES),
+  /** The page size of requests that name none. */
+  perPage: z.number().int().min(1).max(MAX_PAGE_SIZE).optional(),
 });
 
 function emailQuery(c: Context<AppEnv>): string {
@@ -95,6 +103,13 @@ export function controlRoutes(onReset: () => Promise<void>): Hono<AppEnv> {
   routes.delete('/faults', (c) => {
     c.var.state.faults = [];
     return ok(c);
+  });
+
+  // Long lists on demand: the seeded vacancies stay first, `count` generated ones follow.
+  routes.post('/vacancies', async (c) => {
+    const { count, perPage } = await jsonBody(c, generatedVacanciesSchema);
+    c.var.state.serveGeneratedVacancies(count, perPage ?? DEFAULT_PAGE_SIZE);
+    return ok(c, { total: c.var.state.vacancies.length, per_page: c.var.state.vacancyPageSize });
   });
 
   routes.get('/error-logs', (c) => ok(c, c.var.state.errorLogs));

@@ -41,7 +41,7 @@ function list(c: Context<AppEnv>, user: UserRecord | undefined): Response {
   const state = c.var.state;
   const query = validate(c, listQuery, c.req.query());
   const found = state.vacancies.filter((vacancy) => matches(vacancy, query));
-  const page = paginate(found, query.page, query.per_page);
+  const page = paginate(found, query.page, query.per_page ?? state.vacancyPageSize);
   return ok(c, { ...page, data: page.data.map((vacancy) => state.vacancyJson(vacancy, user)) });
 }
 

@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette } from '@/components/palette';
+import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
+import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
+import { applicationIdFromRoute, useApplicationDetail } from '@/hooks/useApplicationDetail';
+
+import { DetailFacts } from '@/screens/applications/DetailFacts';
+import { DetailProgress } from '@/screens/applications/DetailProgress';
+import { DetailSessions } from '@/screens/applications/DetailSessions';
+import { DetailSummary } from '@/screens/applications/DetailSummary';
+
+const PAGE_PADDING = SCREEN_SIDE_MARGIN;
+const BACK_ICON_SIZE = 26;
+
+function TopBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onBack} hitSlop={8}>
+        <MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />
+      </Pressable>
+    </View>
+  );
+}
 
 export function ApplicationDetailScreen() {
-  return <PlaceholderScreen title="Detail Lamaran" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { application, isLoading, refetch } = useApplicationDetail(applicationIdFromRoute(id));
+
+  // Coming back to a detail left open (from a notification, say) shows the status as it is now.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) refetch();
+      focusedBefore.current = true;
+    }, [refetch]),
+  );
+
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/applications'));
+
+  if (isLoading) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ActivityIndicator size="large" color={palette.primary} />
+        <Text style={styles.muted}>Memuat detail...</Text>
+      </View>
+    );
+  }
+
+  if (!application) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]}>
+        <TopBar onBack={back} />
+        <View style={styles.centred}>
+          <Text style={styles.notFound}>Lamaran tidak ditemukan</Text>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={back}>
+            <Text style={styles.buttonText}>Kembali</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TopBar onBack={back} />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: TAB_BAR_ROOM + Math.max(insets.bottom, MIN_BOTTOM_INSET) },
+        ]}
+      >
+        <DetailSummary application={application} />
+        <DetailFacts application={application} />
+        <DetailProgress application={application} />
+        <DetailSessions application={application} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: PAGE_PADDING,
+  },
+  topBar: { paddingHorizontal: PAGE_PADDING - spacing.xs, paddingVertical: spacing.sm },
+  content: { paddingHorizontal: PAGE_PADDING },
+  muted: { fontSize: fontSizes.small, color: palette.textSecondary },
+  notFound: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
+  button: {
+    backgroundColor: palette.primary,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.sm,
+  },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
+});

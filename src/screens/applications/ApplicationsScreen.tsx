@@ -1,44 +1,31 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { ListFrame } from '@/components/ListFrame';
 import { ListHeading } from '@/components/list/ListHeading';
-import { PlainListRow } from '@/components/list/PlainListRow';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
-import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
-import { usePagedQuery } from '@/hooks/usePagedQuery';
-import { applicationStatusLabelId } from '@/services/applicationStatus';
-import { errorReporter } from '@/services/errorReporter';
-import { jobApplicationService } from '@/services/jobApplicationService';
-import { applicationVacancy, type JobApplication } from '@/types/job';
+import { useMyApplicationPages } from '@/hooks/useMyApplicationPages';
+import type { JobApplication } from '@/types/job';
 
-export const LOAD_APPLICATIONS_SOURCE = 'ApplicationsScreen.loadApplications';
+import { ActiveApplicationNotice } from '@/screens/applications/ActiveApplicationNotice';
+import { ApplicationCard } from '@/screens/applications/ApplicationCard';
 
 export function ApplicationsScreen() {
-  const { user } = useAuth();
   const router = useRouter();
-  const fetchPage = useCallback((page: number) => jobApplicationService.getMyApplications(page), []);
-  const applications = usePagedQuery<JobApplication>(userQueryKey('applications', user?.id), fetchPage);
+  const applications = useMyApplicationPages();
+  const { blocking } = applications;
 
-  // A failed load is not shown: the list keeps what it had, and the failure goes to the error log.
-  const { error } = applications;
-  useEffect(() => {
-    if (error) errorReporter.reportError(error, LOAD_APPLICATIONS_SOURCE, 'medium');
-  }, [error]);
+  const openDetail = useCallback(
+    (application: JobApplication) =>
+      router.push({ pathname: '/(tabs)/application-detail/[id]', params: { id: String(application.id) } }),
+    [router],
+  );
 
   const renderItem = useCallback(
-    (application: JobApplication) => {
-      const vacancy = applicationVacancy(application);
-      return (
-        <PlainListRow
-          title={vacancy?.nama_posisi || 'Lowongan'}
-          text={applicationStatusLabelId(application.status)}
-          onPress={() => router.push(`/(tabs)/application-detail/${application.id}`)}
-        />
-      );
-    },
-    [router],
+    (application: JobApplication) => (
+      <ApplicationCard application={application} onPress={() => openDetail(application)} />
+    ),
+    [openDetail],
   );
 
   return (
@@ -50,6 +37,9 @@ export function ApplicationsScreen() {
           header={
             <>
               {header}
+              {blocking ? (
+                <ActiveApplicationNotice application={blocking} onOpen={() => openDetail(blocking)} />
+              ) : null}
               <ListHeading title="Daftar lamaran" />
             </>
           }

@@ -1,55 +1,40 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect } from 'react';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+import type { TextInputInstance } from 'react-native';
 
 import { ListFrame } from '@/components/ListFrame';
-import { ListHeading } from '@/components/list/ListHeading';
-import { PlainListRow } from '@/components/list/PlainListRow';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
-import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
-import { usePagedQuery } from '@/hooks/usePagedQuery';
-import { errorReporter } from '@/services/errorReporter';
-import { jobVacancyService } from '@/services/jobVacancyService';
+import { HomeFeedHeader } from '@/screens/home/HomeFeedHeader';
+import { HomeVacancyCard } from '@/screens/home/HomeVacancyCard';
+import { useHomeFeed } from '@/screens/home/useHomeFeed';
 import type { JobVacancy } from '@/types/job';
 
-export const LOAD_VACANCIES_SOURCE = 'HomeScreen.loadVacancies';
+const EMPTY = { title: 'Tidak ada lowongan yang cocok.' };
 
 export function HomeScreen() {
-  const { user } = useAuth();
+  const focused = useIsFocused();
   const router = useRouter();
-  const fetchPage = useCallback((page: number) => jobVacancyService.getJobVacancies({ page }), []);
-  const vacancies = usePagedQuery<JobVacancy>(userQueryKey('vacancies', user?.id, { q: '', lokasi: '' }), fetchPage);
+  const searchInput = useRef<TextInputInstance>(null);
+  const feed = useHomeFeed();
 
-  // The feed fails quietly: what was loaded stays, and the failure goes to the error log.
-  const { error } = vacancies;
-  useEffect(() => {
-    if (error) errorReporter.reportError(error, LOAD_VACANCIES_SOURCE, 'medium');
-  }, [error]);
-
-  const renderItem = useCallback(
-    (vacancy: JobVacancy) => (
-      <PlainListRow
-        title={vacancy.nama_posisi}
-        text={vacancy.lokasi}
-        onPress={() => router.push(`/(tabs)/job-detail/${vacancy.id}`)}
-      />
-    ),
+  const openVacancy = useCallback(
+    (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
     [router],
+  );
+  const renderCard = useCallback(
+    (vacancy: JobVacancy) => <HomeVacancyCard vacancy={vacancy} onOpen={openVacancy} />,
+    [openVacancy],
   );
 
   return (
     <TabScreenFrame subtitle="Selamat datang kembali">
       {({ header, bottomSpace }) => (
         <ListFrame
-          query={vacancies}
-          renderItem={renderItem}
-          header={
-            <>
-              {header}
-              <ListHeading title="Lowongan untuk Anda" />
-            </>
-          }
-          empty={{ title: 'Tidak ada lowongan yang cocok.' }}
+          query={feed.pages}
+          items={feed.shown}
+          renderItem={renderCard}
+          header={<HomeFeedHeader band={header} feed={feed} focused={focused} searchInput={searchInput} />}
+          empty={EMPTY}
           bottomSpace={bottomSpace}
           testID="home-list"
         />

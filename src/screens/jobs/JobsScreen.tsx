@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
+
+import { HeaderBellButton } from '@/components/HeaderBellButton';
+import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
+import { ListFrame } from '@/components/ListFrame';
+import { iconSizes, spacing } from '@/components/spacing';
+import { TabScreenFrame } from '@/components/TabScreenFrame';
+import { JobSearchCard } from '@/screens/jobs/JobSearchCard';
+import { JobsListHeader } from '@/screens/jobs/JobsListHeader';
+import { useJobSearch } from '@/screens/jobs/useJobSearch';
+import type { JobVacancy } from '@/types/job';
+
+const EMPTY = {
+  icon: 'briefcase-search-outline',
+  title: 'Tidak ada lowongan',
+  text: 'Coba kata kunci lain atau kembali nanti',
+} as const;
+const SEARCHING = { icon: 'briefcase-search-outline', title: 'Memuat lowongan…' } as const;
 
 export function JobsScreen() {
-  return <PlaceholderScreen title="Lowongan" />;
+  const router = useRouter();
+  const input = useRef<TextInputInstance>(null);
+  const { pages, searchText, setSearchText } = useJobSearch();
+  // The whole-screen spinner is for the first load only: later searches load below the header, so the
+  // field being typed in stays on screen even when the previous search found nothing.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && !pages.isLoading) setAnswered(true);
+  const query = useMemo(() => ({ ...pages, isLoading: pages.isLoading && !answered }), [pages, answered]);
+
+  const openVacancy = useCallback(
+    (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
+    [router],
+  );
+  const renderCard = useCallback(
+    (vacancy: JobVacancy) => <JobSearchCard vacancy={vacancy} onOpen={openVacancy} />,
+    [openVacancy],
+  );
+
+  const headerButtons = (
+    <View style={styles.headerButtons}>
+      <HeaderBellButton tone="light" />
+      <HeaderIconButton
+        tone="light"
+        accessibilityLabel="Fokus pencarian"
+        onPress={() => input.current?.focus()}
+        icon={<MaterialCommunityIcons name="magnify" size={iconSizes.md} color={headerIconColor('light')} />}
+      />
+    </View>
+  );
+
+  return (
+    <TabScreenFrame subtitle="Jelajahi posisi terbuka" rightAccessory={headerButtons}>
+      {({ header, bottomSpace }) => (
+        <ListFrame
+          query={query}
+          renderItem={renderCard}
+          header={
+            <JobsListHeader
+              band={header}
+              input={input}
+              searchText={searchText}
+              onChangeSearch={setSearchText}
+              searching={pages.isSearching}
+              total={pages.total}
+            />
+          }
+          empty={pages.isSearching ? SEARCHING : EMPTY}
+          loadingText="Memuat lowongan…"
+          loadMoreOnEndReached
+          bottomSpace={bottomSpace}
+          testID="jobs-list"
+        />
+      )}
+    </TabScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', gap: spacing.sm },
+});

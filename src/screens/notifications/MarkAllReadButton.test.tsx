@@ -37,7 +37,10 @@ describe('mark all read', () => {
     refreshUnreadCount.mockImplementationOnce(async () => {
       order.push('count');
     });
-    const { button } = await renderButton(3, jest.fn(async () => void order.push('reload')));
+    const { button } = await renderButton(
+      3,
+      jest.fn(async () => void order.push('reload')),
+    );
     await fireEvent.press(button);
     expect(order).toEqual(['mark', 'count', 'reload']);
   });

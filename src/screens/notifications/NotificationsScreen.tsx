@@ -1,48 +1,31 @@
-import { useCallback, useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { ListFrame } from '@/components/ListFrame';
-import { ListHeading } from '@/components/list/ListHeading';
-import { PlainListRow } from '@/components/list/PlainListRow';
-import { palette } from '@/components/palette';
-import { fontSizes } from '@/components/spacing';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
-import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
-import { usePagedQuery, type PageOf } from '@/hooks/usePagedQuery';
+import { useNotificationPages } from '@/hooks/useNotificationPages';
 import { errorReporter } from '@/services/errorReporter';
-import {
-  DEFAULT_NOTIFICATIONS_PER_PAGE,
-  FETCH_NOTIFICATIONS_FAILED,
-  notificationService,
-  type NotificationItem,
-} from '@/services/notificationService';
-import { isServiceError, messageOr } from '@/services/serviceResult';
-import { badgeText } from '@/utils/badgeText';
+import { FETCH_NOTIFICATIONS_FAILED, type NotificationItem } from '@/services/notificationService';
+import { isServiceError } from '@/services/serviceResult';
+import { NO_NOTIFICATION_FILTERS, type NotificationFilters } from '@/utils/notificationTexts';
 
 import { MarkAllReadButton } from '@/screens/notifications/MarkAllReadButton';
+import { NotificationCard } from '@/screens/notifications/NotificationCard';
+import { NotificationFilterBar } from '@/screens/notifications/NotificationFilterBar';
+import { useNotificationActions } from '@/screens/notifications/useNotificationActions';
 
 export const LOAD_NOTIFICATIONS_SOURCE = 'NotificationsScreen.loadPage';
 
-type NotificationsPage = PageOf<NotificationItem> & { unread_count: number };
-
-async function fetchNotificationsPage(page: number): Promise<NotificationsPage> {
-  const { items, ...rest } = await notificationService.fetchNotifications({
-    page,
-    per_page: DEFAULT_NOTIFICATIONS_PER_PAGE,
-  });
-  return { ...rest, data: items };
+function loadErrorText(error: Error): string {
+  if (isServiceError(error)) return error.message;
+  return error.message || FETCH_NOTIFICATIONS_FAILED;
 }
 
 export function NotificationsScreen() {
-  const { user } = useAuth();
-  const notifications = usePagedQuery<NotificationItem, NotificationsPage>(
-    userQueryKey('notifications', user?.id, { status: '', tipe: '' }),
-    fetchNotificationsPage,
-  );
-  const { error, pages } = notifications;
-  // The list's own number, from its latest page; the bar's badge has its own.
-  const unread = pages.at(-1)?.unread_count ?? 0;
+  const [filters, setFilters] = useState<NotificationFilters>(NO_NOTIFICATION_FILTERS);
+  const notifications = useNotificationPages(filters);
+  const { error, unread, queryKey, refresh } = notifications;
+  const reloadQuietly = useCallback(() => refresh({ quiet: true }), [refresh]);
+  const actions = useNotificationActions(queryKey);
 
   useEffect(() => {
     // A refusal from the backend is said in the banner; anything else is unexpected and logged as well.
@@ -51,17 +34,23 @@ export function NotificationsScreen() {
     }
   }, [error]);
 
+  const { open, markRead, confirmDelete } = actions;
   const renderItem = useCallback(
-    (item: NotificationItem) => <PlainListRow title={item.judul} text={item.pesan} />,
-    [],
+    (item: NotificationItem) => (
+      <NotificationCard
+        item={item}
+        onOpen={() => open(item)}
+        onMarkRead={() => markRead(item)}
+        onDelete={() => confirmDelete(item)}
+      />
+    ),
+    [open, markRead, confirmDelete],
   );
 
   return (
     <TabScreenFrame
       subtitle="Selamat datang kembali"
-      rightAccessory={
-        <MarkAllReadButton unread={unread} onMarked={() => notifications.refresh({ quiet: true })} />
-      }
+      rightAccessory={<MarkAllReadButton unread={unread} onMarked={reloadQuietly} />}
     >
       {({ header, bottomSpace }) => (
         <ListFrame
@@ -71,18 +60,12 @@ export function NotificationsScreen() {
             <>
               {header}
               {error ? null : (
-                <ListHeading
-                  title="Daftar notifikasi"
-                  right={
-                    <Text style={styles.unread}>
-                      {unread > 0 ? `${badgeText(unread)} belum dibaca` : 'Semua sudah dibaca'}
-                    </Text>
-                  }
-                />
+                <NotificationFilterBar filters={filters} onChange={setFilters} unread={unread} />
               )}
             </>
           }
-          errorMessage={error ? messageOr(error, FETCH_NOTIFICATIONS_FAILED) : null}
+          loadingText="Memuat…"
+          errorMessage={error ? loadErrorText(error) : null}
           empty={{
             icon: 'bell-off-outline',
             title: 'Belum ada notifikasi',
@@ -96,7 +79,3 @@ export function NotificationsScreen() {
     </TabScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  unread: { fontSize: fontSizes.small, color: palette.textSecondary },
-});

@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { fontSizes, radii, spacing } from '@/components/spacing';
+import type { JobApplication } from '@/types/job';
+
+import { Card, detailStyles, ICON_SIZE, LabelValue, Section } from '@/screens/applications/detailParts';
+import {
+  applicationLists,
+  hintKind,
+  interviewSchedule,
+  interviewStatus,
+  interviewType,
+  storedStatus,
+  testSessionName,
+} from '@/screens/applications/detailTexts';
+import { openMeetingLink } from '@/screens/applications/openLinks';
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+const WAITING_LINES = [
+  '• Tim HR sedang meninjau lamaran Anda',
+  '• Proses review biasanya 3–7 hari kerja',
+  '• Anda akan menerima notifikasi jika ada update',
+];
+
+const PREPARE_LINES = [
+  '• Periksa jadwal tes/wawancara Anda',
+  '• Siapkan koneksi internet yang stabil',
+  '• Datang/login 10 menit lebih awal',
+];
+
+/** Interviews, test sessions and the hint card for the statuses in which the candidate waits or prepares. */
+export function DetailSessions({ application }: { application: JobApplication }) {
+  const { interviews, tests } = applicationLists(application);
+  const hint = hintKind(application.status);
+  return (
+    <>
+      {interviews.length > 0 ? (
+        <Section title="Wawancara">
+          {interviews.map((interview, index) => {
+            const schedule = interviewSchedule(interview);
+            const interviewer = interview.pewawancara?.nama_lengkap;
+            return (
+              <Card key={interview.id ?? index}>
+                <LabelValue label="Tipe" value={interviewType(interview)} />
+                {schedule ? <LabelValue label="Jadwal" value={schedule} /> : null}
+                {filled(interview.metode_wawancara) ? (
+                  <LabelValue label="Metode" value={interview.metode_wawancara} />
+                ) : null}
+                <LabelValue label="Status" value={interviewStatus(interview)} />
+                {filled(interviewer) ? <LabelValue label="Pewawancara" value={interviewer} /> : null}
+                {filled(interview.lokasi_wawancara) ? (
+                  <LabelValue label="Lokasi" value={interview.lokasi_wawancara} />
+                ) : null}
+                {filled(interview.link_meeting) ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    style={styles.meeting}
+                    onPress={() => void openMeetingLink(interview.link_meeting)}
+                  >
+                    <MaterialCommunityIcons name="video-outline" size={ICON_SIZE} color={palette.white} />
+                    <Text style={styles.meetingText}>Buka link meeting</Text>
+                  </Pressable>
+                ) : null}
+                {filled(interview.catatan) ? <LabelValue label="Catatan" value={interview.catatan} /> : null}
+              </Card>
+            );
+          })}
+        </Section>
+      ) : null}
+      {tests.length > 0 ? (
+        <Section title="Sesi tes">
+          {tests.map((session, index) => (
+            <Card key={session.id ?? index}>
+              <View style={styles.testHead}>
+                <Text style={[detailStyles.strong, styles.grow]}>{testSessionName(session)}</Text>
+                <Text style={styles.badge}>{storedStatus(session.status)}</Text>
+              </View>
+              <Text style={detailStyles.muted}>Detail lengkap tersedia di portal web.</Text>
+            </Card>
+          ))}
+        </Section>
+      ) : null}
+      {hint === 'waiting' ? (
+        <HintCard tone="waiting" icon="lightbulb-on-outline" title="Apa selanjutnya?" lines={WAITING_LINES} />
+      ) : null}
+      {hint === 'prepare' ? (
+        <HintCard tone="info" icon="information-outline" title="Persiapan penting" lines={PREPARE_LINES} />
+      ) : null}
+    </>
+  );
+}
+
+function HintCard(props: {
+  tone: 'waiting' | 'info';
+  icon: 'lightbulb-on-outline' | 'information-outline';
+  title: string;
+  lines: readonly string[];
+}) {
+  const color = props.tone === 'info' ? palette.info : palette.amber;
+  return (
+    <View style={styles.hint}>
+      <Card tone={props.tone}>
+        <View style={styles.testHead}>
+          <MaterialCommunityIcons name={props.icon} size={ICON_SIZE} color={color} />
+          <Text style={[detailStyles.strong, { color }]}>{props.title}</Text>
+        </View>
+        {props.lines.map((line) => (
+          <Text key={line} style={detailStyles.body}>
+            {line}
+          </Text>
+        ))}
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  meeting: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: palette.primary,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
+  },
+  meetingText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.white },
+  testHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+  badge: {
+    fontSize: fontSizes.caption,
+    color: palette.textSecondary,
+    backgroundColor: palette.background,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    overflow: 'hidden',
+  },
+  hint: { marginTop: spacing.xl },
+});

@@ -1,0 +1,172 @@
+import type { Interview, JobApplication } from '@/types/job';
+import { applicationFixture, vacancyFixture } from '../../../tests/fixtures/applications';
+
+import {
+  applicationLists,
+  appliedMoment,
+  detailStatusLabel,
+  documentCount,
+  interviewStatus,
+  interviewType,
+  locationSummary,
+  stageName,
+  testSessionName,
+  timelineEntries,
+} from '@/screens/applications/detailTexts';
+
+describe('detailStatusLabel', () => {
+  it.each([
+    ['menunggu', 'Menunggu'],
+    ['diterima_tahap1', 'Diterima Tahap 1'],
+    ['wawancara_dijadwalkan', 'Wawancara Dijadwalkan'],
+    ['proses_akhir', 'proses akhir'],
+    // Exact lookup: a code in another case is not a table entry.
+    ['Ditolak', 'Ditolak'],
+    ['DITERIMA_TAHAP1', 'DITERIMA TAHAP1'],
+    [undefined, '—'],
+    ['', '—'],
+  ])('%p reads %p', (status, label) => {
+    expect(detailStatusLabel(status)).toBe(label);
+  });
+});
+
+describe('twin fallbacks', () => {
+  it.each([
+    [
+      'test_type first',
+      { id: 1, status: 'x', test_type: { nama_tes: 'A' }, testType: { nama_tes: 'B' } },
+      'A',
+    ],
+    ['testType when test_type is missing', { id: 1, status: 'x', testType: { nama_tes: 'B' } }, 'B'],
+    [
+      'testType when the name is null',
+      { id: 1, status: 'x', test_type: { nama_tes: null }, testType: { nama_tes: 'B' } },
+      'B',
+    ],
+    [
+      'an empty name stays',
+      { id: 1, status: 'x', test_type: { nama_tes: '' }, testType: { nama_tes: 'B' } },
+      '',
+    ],
+    ['"Tes" without either', { id: 1, status: 'x' }, 'Tes'],
+  ])('test name: %s', (_name, session, text) => {
+    expect(testSessionName(session)).toBe(text);
+  });
+
+  it.each([
+    [{ nama_tahapan: 'Psikotes', nama_tahap: 'Lama' }, 'Psikotes'],
+    [{ nama_tahapan: '', nama_tahap: 'Lama' }, 'Lama'],
+    [{ nama_tahap: 'Lama' }, 'Lama'],
+    [{ nama_tahapan: null, nama_tahap: '' }, 'Tahapan'],
+  ])('stage %j is named %p', (fields, text) => {
+    expect(stageName({ id: 1, status: 'selesai', ...fields })).toBe(text);
+  });
+
+  it.each([
+    [{ tipe_wawancara: 'wawancara_hr', jenis_wawancara: 'lama' }, 'wawancara hr'],
+    [{ tipe_wawancara: '', jenis_wawancara: 'wawancara_user' }, 'wawancara user'],
+    [{ jenis_wawancara: 'panel' }, 'panel'],
+    [{}, 'wawancara'],
+  ])('interview %j has the type %p', (fields, text) => {
+    expect(interviewType({ id: 1, status: 'x', ...fields })).toBe(text);
+  });
+
+  it('reads the vacancy and the lists under either name', () => {
+    const legacy = {
+      ...applicationFixture({ job_vacancy: undefined }),
+      jobVacancy: vacancyFixture({ nama_posisi: 'Lama' }),
+      testSessions: [{ id: 1, status: 'selesai' }],
+      applicationStages: [{ id: 2, status: 'selesai' }],
+    } as JobApplication;
+    const lists = applicationLists(legacy);
+    expect(lists.vacancy?.nama_posisi).toBe('Lama');
+    expect(lists.tests).toHaveLength(1);
+    expect(lists.stages).toHaveLength(1);
+    expect(lists.interviews).toEqual([]);
+    expect(applicationLists({ ...legacy, test_sessions: [] }).tests).toEqual([]);
+  });
+});
+
+describe('derived values', () => {
+  it.each([
+    [{ dilamar_pada: 'A', dibuat_pada: 'B' }, 'A'],
+    [{ dilamar_pada: null, dibuat_pada: 'B' }, 'B'],
+    [{ dilamar_pada: '', dibuat_pada: '' }, null],
+  ])('applied moment of %j is %p', (fields, moment) => {
+    expect(appliedMoment(fields as JobApplication)).toBe(moment);
+  });
+
+  it.each([
+    [null, null, 0],
+    ['a.pdf', '', 1],
+    ['a.pdf', 'b.pdf', 2],
+  ])('letter %p and CV %p count %p files', (letter, cv, count) => {
+    expect(documentCount({ path_file_surat_lamaran: letter, path_file_cv: cv })).toBe(count);
+  });
+
+  it.each([
+    ['no vacancy', null, '—'],
+    [
+      'remote department',
+      vacancyFixture({ lokasi: null, departemen: 'Tim Remote', tipe_pekerjaan: 'kontrak' }),
+      'Remote · Kontrak · Remote',
+    ],
+    ['plain place', vacancyFixture({ lokasi: ' Bandung ', tipe_pekerjaan: 'magang' }), 'Bandung · Magang'],
+    ['nothing known', vacancyFixture({ lokasi: null, departemen: null, tipe_pekerjaan: '' }), '—'],
+  ])('location summary with %s', (_name, vacancy, text) => {
+    expect(locationSummary(vacancy)).toBe(text);
+  });
+
+  it.each([
+    ['belum_dimulai', 'belum dimulai'],
+    ['', '—'],
+  ])('interview status %p reads %p', (status, text) => {
+    expect(interviewStatus({ status })).toBe(text);
+  });
+});
+
+describe('timelineEntries', () => {
+  const interview: Interview = {
+    id: 9,
+    status: 'belum_dimulai',
+    jadwal_wawancara: null,
+    metode_wawancara: 'Online',
+  };
+
+  it('waiting applications show no status change, even with an update time', () => {
+    const entries = timelineEntries(applicationFixture({ status: 'menunggu' }));
+    expect(entries.map((entry) => entry.title)).toEqual(['Lamaran dikirim']);
+  });
+
+  it('a rejection is marked, tests keep their status, interviews read with spaces', () => {
+    const entries = timelineEntries(
+      applicationFixture({
+        status: 'ditolak',
+        test_sessions: [{ id: 3, status: 'belum_dimulai', test_type: { nama_tes: 'Psikotes' } }],
+        interviews: [interview],
+      }),
+    );
+    expect(entries.map(({ title, tone }) => [title, tone])).toEqual([
+      ['Lamaran dikirim', 'sent'],
+      ['Status diperbarui', 'rejected'],
+      ['Psikotes', 'test'],
+      ['Wawancara wawancara', 'interview'],
+    ]);
+    expect(entries[1]?.lines[0]).toBe('Status: Ditolak');
+    expect(entries[2]?.lines).toEqual(['Status: belum_dimulai']);
+    expect(entries[3]?.lines).toEqual(['Status: belum dimulai', 'Metode: Online']);
+  });
+
+  it('without an applied moment there is no "Lamaran dikirim"; a schedule carries WIB', () => {
+    const entries = timelineEntries(
+      applicationFixture({
+        dilamar_pada: null,
+        dibuat_pada: '',
+        diperbarui_pada: null,
+        interviews: [{ ...interview, jadwal_wawancara: '2026-02-10T09:00:00+07:00' }],
+      }),
+    );
+    expect(entries.map((entry) => entry.title)).toEqual(['Wawancara wawancara']);
+    expect(entries[0]?.lines[0]).toMatch(/ WIB$/);
+  });
+});

@@ -1,0 +1,180 @@
+import { APPLICATION_STATUS_LABELS, type ApplicationStatusCode } from '@/services/applicationStatus';
+import type { ApplicationStage, Interview, JobApplication, JobVacancy, TestSession } from '@/types/job';
+import { formatDateTimeShort } from '@/utils/format';
+import { MISSING_VALUE, LINE_SEPARATOR } from '@/utils/values';
+import { locationLine, typeLabel, workArrangement } from '@/utils/vacancyTexts';
+
+const TEST_FALLBACK_NAME = 'Tes';
+const STAGE_FALLBACK_NAME = 'Tahapan';
+const INTERVIEW_FALLBACK_TYPE = 'wawancara';
+/** Interview times are given in the recruiter's zone, whatever the device's is. */
+const INTERVIEW_TIME_SUFFIX = ' WIB';
+
+function spaced(code: string): string {
+  return code.replace(/_/g, ' ');
+}
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * Exact lookup; an unlisted code is shown with spaces for underscores. A record without a status (the
+ * backend always sends one, so this means a broken record) shows "—" rather than an empty line.
+ */
+export function detailStatusLabel(status: unknown): string {
+  if (typeof status !== 'string' || status === '') return MISSING_VALUE;
+  return Object.prototype.hasOwnProperty.call(APPLICATION_STATUS_LABELS, status)
+    ? APPLICATION_STATUS_LABELS[status as ApplicationStatusCode]
+    : spaced(status);
+}
+
+/** Only a missing name is replaced; a name the backend sent empty stays empty. */
+export function testSessionName(session: TestSession): string {
+  const name = session.test_type?.nama_tes ?? session.testType?.nama_tes;
+  return name === null || name === undefined ? TEST_FALLBACK_NAME : String(name);
+}
+
+export function stageName(stage: ApplicationStage): string {
+  if (nonEmpty(stage.nama_tahapan)) return stage.nama_tahapan;
+  if (nonEmpty(stage.nama_tahap)) return stage.nama_tahap;
+  return STAGE_FALLBACK_NAME;
+}
+
+export function interviewType(interview: Interview): string {
+  const type = nonEmpty(interview.tipe_wawancara)
+    ? interview.tipe_wawancara
+    : nonEmpty(interview.jenis_wawancara)
+      ? interview.jenis_wawancara
+      : INTERVIEW_FALLBACK_TYPE;
+  return spaced(type);
+}
+
+/** Interview statuses read with spaces; a missing one shows "—". */
+export function interviewStatus(interview: Pick<Interview, 'status'>): string {
+  return nonEmpty(interview.status) ? spaced(interview.status) : MISSING_VALUE;
+}
+
+/** Test and stage statuses are shown as stored. */
+export function storedStatus(status: unknown): string {
+  return nonEmpty(status) ? status : MISSING_VALUE;
+}
+
+export function interviewSchedule(interview: Pick<Interview, 'jadwal_wawancara'>): string | null {
+  return nonEmpty(interview.jadwal_wawancara)
+    ? `${formatDateTimeShort(interview.jadwal_wawancara)}${INTERVIEW_TIME_SUFFIX}`
+    : null;
+}
+
+export interface ApplicationLists {
+  vacancy: JobVacancy | null;
+  tests: TestSession[];
+  interviews: Interview[];
+  stages: ApplicationStage[];
+}
+
+function listOr<T>(first: unknown, second?: unknown): T[] {
+  if (Array.isArray(first)) return first as T[];
+  if (Array.isArray(second)) return second as T[];
+  return [];
+}
+
+/** The embedded vacancy and the three lists, under whichever of the two names the backend used. */
+export function applicationLists(application: JobApplication): ApplicationLists {
+  return {
+    vacancy: application.job_vacancy ?? application.jobVacancy ?? null,
+    tests: listOr<TestSession>(application.test_sessions, application.testSessions),
+    interviews: listOr<Interview>(application.interviews),
+    stages: listOr<ApplicationStage>(application.application_stages, application.applicationStages),
+  };
+}
+
+export function appliedMoment(
+  application: Pick<JobApplication, 'dilamar_pada' | 'dibuat_pada'>,
+): string | null {
+  if (nonEmpty(application.dilamar_pada)) return application.dilamar_pada;
+  if (nonEmpty(application.dibuat_pada)) return application.dibuat_pada;
+  return null;
+}
+
+export function documentCount(
+  application: Pick<JobApplication, 'path_file_surat_lamaran' | 'path_file_cv'>,
+): number {
+  return (
+    (nonEmpty(application.path_file_surat_lamaran) ? 1 : 0) + (nonEmpty(application.path_file_cv) ? 1 : 0)
+  );
+}
+
+export function locationSummary(vacancy: JobVacancy | null): string {
+  if (!vacancy) return MISSING_VALUE;
+  const parts = [
+    locationLine(vacancy, 'detail'),
+    nonEmpty(vacancy.tipe_pekerjaan) ? typeLabel(vacancy.tipe_pekerjaan) : null,
+    workArrangement(vacancy),
+  ].filter((part): part is string => part !== null && part !== '' && part !== MISSING_VALUE);
+  return parts.length > 0 ? parts.join(LINE_SEPARATOR) : MISSING_VALUE;
+}
+
+export type HintKind = 'waiting' | 'prepare';
+
+export function hintKind(status: unknown): HintKind | null {
+  if (status === 'menunggu') return 'waiting';
+  if (status === 'tes_dijadwalkan' || status === 'wawancara_dijadwalkan') return 'prepare';
+  return null;
+}
+
+export type TimelineTone = 'sent' | 'updated' | 'rejected' | 'test' | 'interview';
+
+export interface TimelineEntry {
+  key: string;
+  tone: TimelineTone;
+  title: string;
+  lines: string[];
+}
+
+/** The activity timeline: sent, status change, then each test and each interview in list order. */
+export function timelineEntries(application: JobApplication): TimelineEntry[] {
+  const { tests, interviews } = applicationLists(application);
+  const entries: TimelineEntry[] = [];
+  const applied = appliedMoment(application);
+  if (applied) {
+    entries.push({
+      key: 'sent',
+      tone: 'sent',
+      title: 'Lamaran dikirim',
+      lines: [formatDateTimeShort(applied)],
+    });
+  }
+  if (application.status !== 'menunggu' && nonEmpty(application.diperbarui_pada)) {
+    entries.push({
+      key: 'updated',
+      tone: application.status === 'ditolak' ? 'rejected' : 'updated',
+      title: 'Status diperbarui',
+      lines: [
+        `Status: ${detailStatusLabel(application.status)}`,
+        formatDateTimeShort(application.diperbarui_pada),
+      ],
+    });
+  }
+  tests.forEach((session, index) => {
+    entries.push({
+      key: `test-${session.id ?? index}`,
+      tone: 'test',
+      title: testSessionName(session),
+      lines: [`Status: ${storedStatus(session.status)}`],
+    });
+  });
+  interviews.forEach((interview, index) => {
+    const schedule = interviewSchedule(interview);
+    const lines = schedule ? [schedule] : [];
+    lines.push(`Status: ${interviewStatus(interview)}`);
+    if (nonEmpty(interview.metode_wawancara)) lines.push(`Metode: ${interview.metode_wawancara}`);
+    entries.push({
+      key: `interview-${interview.id ?? index}`,
+      tone: 'interview',
+      title: `Wawancara ${interviewType(interview)}`,
+      lines,
+    });
+  });
+  return entries;
+}

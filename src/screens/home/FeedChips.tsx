@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+
+const MENU_MAX_HEIGHT = 360;
+const ICON_SIZE = 16;
+
+export interface FeedChipsProps {
+  titles: readonly string[];
+  position: string;
+  onChoosePosition: (title: string) => void;
+  location: string;
+  locations: readonly string[];
+  menuOpen: boolean;
+  onToggleMenu: () => void;
+  onChooseLocation: (location: string) => void;
+}
+
+export function FeedChips(props: FeedChipsProps) {
+  const { titles, position, onChoosePosition, location, menuOpen, onToggleMenu } = props;
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.chips}
+        style={styles.strip}
+      >
+        <Chip label="Semua" active={position === ''} onPress={() => onChoosePosition('')} />
+        {titles.map((title) => (
+          <Chip
+            key={title}
+            label={title}
+            active={title === position}
+            onPress={() => onChoosePosition(title)}
+          />
+        ))}
+        <Pressable
+          onPress={onToggleMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Filter lokasi"
+          accessibilityState={{ expanded: menuOpen }}
+          style={[styles.chip, styles.locationChip, location !== '' && styles.chipActive]}
+        >
+          <MaterialCommunityIcons name="map-marker" size={ICON_SIZE} color={chipColor(location !== '')} />
+          <Text style={[styles.chipText, location !== '' && styles.chipTextActive]}>
+            {location !== '' ? location : 'Lokasi'}
+          </Text>
+          <MaterialCommunityIcons name="chevron-down" size={ICON_SIZE} color={chipColor(location !== '')} />
+        </Pressable>
+      </ScrollView>
+      {menuOpen ? <LocationMenu {...props} /> : null}
+    </View>
+  );
+}
+
+const chipColor = (active: boolean) => (active ? palette.white : palette.primaryDark);
+
+function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      style={[styles.chip, active && styles.chipActive]}
+    >
+      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LocationMenu({ location, locations, onChooseLocation }: FeedChipsProps) {
+  return (
+    <View style={styles.menu} testID="location-menu">
+      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        {['', ...locations].map((item) => {
+          const chosen = item === location;
+          return (
+            <Pressable
+              key={item === '' ? '(semua)' : item}
+              onPress={() => onChooseLocation(item)}
+              accessibilityRole="menuitem"
+              accessibilityState={{ checked: chosen }}
+              style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+            >
+              <Text style={[styles.menuText, chosen && styles.menuTextChosen]}>
+                {item === '' ? 'Semua lokasi' : item}
+              </Text>
+              {chosen ? (
+                <MaterialCommunityIcons
+                  name="check"
+                  size={ICON_SIZE}
+                  color={palette.primary}
+                  testID="location-check"
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: 14, flexGrow: 0 },
+  chips: { gap: 8, paddingRight: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: palette.surface,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  locationChip: { gap: 4 },
+  chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
+  chipText: { fontSize: 13, color: palette.primaryDark, fontWeight: '600' },
+  chipTextActive: { color: palette.white },
+  menu: {
+    marginTop: 8,
+    maxHeight: MENU_MAX_HEIGHT,
+    backgroundColor: palette.surface,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    overflow: 'hidden',
+  },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  menuItemPressed: { backgroundColor: palette.primaryPale },
+  menuText: { fontSize: 14, color: palette.text },
+  menuTextChosen: { fontWeight: '700' },
+});

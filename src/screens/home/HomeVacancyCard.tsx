@@ -1,0 +1,161 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import type { JobVacancy } from '@/types/job';
+import { formatRelativeTimeId } from '@/utils/format';
+import { isUrgentJob, shortJobDescription } from '@/utils/vacancyFeed';
+import {
+  buildJobPills,
+  companyDisplayName,
+  companyInitials,
+  isPremiumJob,
+  salaryCompact,
+  shortLocationLine,
+  typeLabel,
+} from '@/utils/vacancyTexts';
+import { LINE_SEPARATOR } from '@/utils/values';
+
+const AVATAR_SIZE = 36;
+const VERIFIED_ICON_SIZE = 16;
+
+export interface HomeVacancyCardProps {
+  vacancy: JobVacancy;
+  onOpen: (id: number) => void;
+}
+
+export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }: HomeVacancyCardProps) {
+  const company = companyDisplayName(vacancy);
+  const description = shortJobDescription(vacancy.deskripsi);
+  return (
+    <Pressable
+      onPress={() => onOpen(vacancy.id)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="vacancy-card"
+    >
+      <View style={styles.top}>
+        <View style={styles.titleBlock}>
+          {isUrgentJob(vacancy) ? <Text style={styles.urgent}>URGENT</Text> : null}
+          <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
+            {vacancy.nama_posisi}
+          </Text>
+        </View>
+        <Text style={styles.salary}>{salaryCompact(vacancy)}</Text>
+      </View>
+      {vacancy.has_applied ? <Text style={styles.applied}>Sudah dilamar</Text> : null}
+      <View style={styles.companyRow}>
+        <MaterialCommunityIcons name="check-decagram" size={VERIFIED_ICON_SIZE} color={palette.primary} />
+        <Text style={styles.companyLine} numberOfLines={2}>
+          <Text style={styles.bold}>{company}</Text>
+          {LINE_SEPARATOR}
+          {shortLocationLine(vacancy)}
+        </Text>
+      </View>
+      {description ? (
+        <Text style={styles.description} numberOfLines={1}>
+          {description}
+        </Text>
+      ) : null}
+      <View style={styles.pills}>
+        {buildJobPills(vacancy, typeLabel).map((pill, index) => (
+          <Text key={`${index}-${pill}`} style={styles.pill}>
+            {pill}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.avatar}>
+          <Text style={styles.initials}>{companyInitials(vacancy)}</Text>
+        </View>
+        <View style={styles.footerTexts}>
+          <View style={styles.footerCompany}>
+            <Text style={styles.footerName} numberOfLines={1}>
+              {company}
+            </Text>
+            {isPremiumJob(vacancy) ? <Text style={styles.premium}>Premium</Text> : null}
+          </View>
+          <Text style={styles.online}>Online {formatRelativeTimeId(vacancy.tanggal_dibuka)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 18,
+    padding: 16,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  titleBlock: { flex: 1, gap: 4 },
+  urgent: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.error,
+    color: palette.white,
+    fontSize: 10,
+    fontWeight: '800',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 16, fontWeight: '700', color: palette.text },
+  salary: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
+  applied: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.primaryPale,
+    color: palette.primaryDark,
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  companyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  companyLine: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  bold: { fontWeight: '700', color: palette.text },
+  description: { fontSize: 13, color: palette.textSecondary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  pill: {
+    fontSize: 12,
+    color: palette.primaryDark,
+    backgroundColor: palette.primaryPale,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: palette.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  footerTexts: { flex: 1 },
+  footerCompany: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  footerName: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: palette.text },
+  premium: {
+    fontSize: 10,
+    fontWeight: '800',
+    color: palette.white,
+    backgroundColor: palette.accent,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  online: { fontSize: 12, color: palette.textMuted },
+});

@@ -1,0 +1,161 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type ScrollViewInstance,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { palette } from '@/components/palette';
+import {
+  PROMO_SLIDES,
+  SLIDE_INTERVAL_MS,
+  SLIDE_SIDE_MARGINS,
+  nextSlide,
+  slideAtOffset,
+  type PromoSlide,
+} from '@/screens/home/promoSlides';
+
+const SLIDE_HEIGHT = 150;
+const PICTURE_SIZE = 104;
+const DOT_SIZE = 6;
+const DOT_WIDE = 18;
+const IMAGE_FADE_MS = 200;
+
+export interface PromoStripProps {
+  /** The strip turns only while its screen is in front. */
+  active: boolean;
+  onSlidePress: () => void;
+}
+
+export const PromoStrip = memo(function PromoStrip({ active, onSlidePress }: PromoStripProps) {
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.max(0, width - SLIDE_SIDE_MARGINS);
+  const [slide, setSlide] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+  // The timer reads the slide in view without restarting each time it changes.
+  const current = useRef(0);
+
+  useEffect(() => {
+    if (!active) return;
+    const timer = setInterval(() => {
+      const next = nextSlide(current.current);
+      current.current = next;
+      setSlide(next);
+      scroller.current?.scrollTo({ x: next * slideWidth, animated: true });
+    }, SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [active, slideWidth]);
+
+  const onSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const resting = slideAtOffset(event.nativeEvent.contentOffset.x, slideWidth);
+    current.current = resting;
+    setSlide(resting);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={onSwipeEnd}
+      style={styles.strip}
+      testID="promo-strip"
+    >
+      {PROMO_SLIDES.map((item) => (
+        <Slide key={item.key} item={item} width={slideWidth} current={slide} onPress={onSlidePress} />
+      ))}
+    </ScrollView>
+  );
+});
+
+function Slide({
+  item,
+  width,
+  current,
+  onPress,
+}: {
+  item: PromoSlide;
+  width: number;
+  current: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Sorotan pencarian lowongan"
+      style={[styles.slide, { width }]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.badge}>Baru</Text>
+        <Text style={styles.title} numberOfLines={3}>
+          {item.title}
+        </Text>
+        <View style={styles.dots} testID={`promo-dots-${item.key}`}>
+          {PROMO_SLIDES.map((dot, index) => (
+            <View
+              key={dot.key}
+              style={[styles.dot, index === current && styles.dotCurrent]}
+              testID={index === current ? 'promo-dot-current' : 'promo-dot'}
+            />
+          ))}
+        </View>
+      </View>
+      {/* The coloured block stays behind the picture, so a picture that fails leaves no gap. */}
+      <View style={styles.picture}>
+        <Image
+          source={{ uri: item.imageUrl }}
+          style={styles.image}
+          contentFit="cover"
+          transition={IMAGE_FADE_MS}
+          accessible={false}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, marginTop: 16 },
+  slide: {
+    height: SLIDE_HEIGHT,
+    borderRadius: 20,
+    backgroundColor: palette.primaryDark,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  texts: { flex: 1, gap: 8 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.accent,
+    color: palette.white,
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  title: { color: palette.white, fontSize: 15, fontWeight: '700', lineHeight: 20 },
+  dots: { flexDirection: 'row', gap: 4 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: palette.whiteSoft },
+  dotCurrent: { width: DOT_WIDE, backgroundColor: palette.white },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: palette.primaryLight,
+  },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+});

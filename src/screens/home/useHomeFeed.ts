@@ -1,0 +1,88 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useVacancyPages } from '@/hooks/useVacancyPages';
+import { feedLocations, feedTitles, filterFeed } from '@/utils/vacancyFeed';
+
+export const HOME_LOAD_SOURCE = 'HomeScreen.loadVacancies';
+
+/**
+ * The feed's state: the search is sent only when submitted, the location goes to the server, and the
+ * title chips filter on the device only.
+ */
+export function useHomeFeed() {
+  const [searchText, setSearchText] = useState('');
+  const [appliedQuery, setAppliedQuery] = useState('');
+  const [location, setLocation] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [position, setPosition] = useState('');
+  const pages = useVacancyPages({ q: appliedQuery, lokasi: location }, { source: HOME_LOAD_SOURCE });
+  const { items, refresh } = pages;
+
+  const titles = useMemo(() => feedTitles(items), [items]);
+  const locations = useMemo(() => feedLocations(items, location), [items, location]);
+  // A chosen title that no loaded vacancy has any more falls back to all.
+  const shownPosition = position !== '' && titles.includes(position) ? position : '';
+  // Adjusted while rendering, so the reset never shows as a separate frame.
+  if (shownPosition !== position) setPosition('');
+  const shown = useMemo(
+    () => filterFeed(items, appliedQuery, shownPosition),
+    [items, appliedQuery, shownPosition],
+  );
+
+  /** The same search again has the same key, so it is fetched anew; a new one follows from the key. */
+  const loadWith = useCallback(
+    (query: string, place: string) => {
+      if (query === appliedQuery && place === location) {
+        void refresh({ quiet: true });
+        return;
+      }
+      setAppliedQuery(query);
+      setLocation(place);
+    },
+    [appliedQuery, location, refresh],
+  );
+
+  const submitSearch = useCallback(() => {
+    Keyboard.dismiss();
+    loadWith(searchText.trim(), location);
+  }, [loadWith, searchText, location]);
+
+  const clearSearch = useCallback(() => {
+    setSearchText('');
+    loadWith('', location);
+  }, [loadWith, location]);
+
+  const toggleMenu = useCallback(() => {
+    Keyboard.dismiss();
+    setMenuOpen((open) => !open);
+  }, []);
+
+  const chooseLocation = useCallback(
+    (place: string) => {
+      Keyboard.dismiss();
+      setMenuOpen(false);
+      loadWith(appliedQuery, place);
+    },
+    [loadWith, appliedQuery],
+  );
+
+  return {
+    pages,
+    shown,
+    searchText,
+    setSearchText,
+    submitSearch,
+    clearSearch,
+    titles,
+    position: shownPosition,
+    choosePosition: setPosition,
+    location,
+    locations,
+    menuOpen,
+    toggleMenu,
+    chooseLocation,
+  };
+}
+
+export type HomeFeed = ReturnType<typeof useHomeFeed>;

@@ -1,0 +1,179 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import type { JobVacancy } from '@/types/job';
+import { formatShortDate, jobDescriptionSummary, salaryRange } from '@/utils/vacancyFeed';
+import {
+  experienceIconName,
+  jobCardAvatarIcon,
+  jobDateIcon,
+  jobDescIcon,
+  locationIconName,
+  salaryLongIcon,
+  salaryPillIcon,
+  workTypeIconName,
+  type VacancyIconName,
+} from '@/utils/vacancyIcons';
+import { experienceLine, locationLine, salaryCompact, typeLabel } from '@/utils/vacancyTexts';
+
+const AVATAR_SIZE = 44;
+const AVATAR_ICON_SIZE = 22;
+const SMALL_ICON_SIZE = 14;
+const COLUMN_ICON_SIZE = 18;
+
+export interface JobSearchCardProps {
+  vacancy: JobVacancy;
+  onOpen: (id: number) => void;
+}
+
+export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: JobSearchCardProps) {
+  const range = salaryRange(vacancy);
+  return (
+    <Pressable
+      onPress={() => onOpen(vacancy.id)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="vacancy-card"
+    >
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          <MaterialCommunityIcons
+            name={jobCardAvatarIcon(vacancy.id)}
+            size={AVATAR_ICON_SIZE}
+            color={palette.primaryDark}
+          />
+        </View>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
+            {vacancy.nama_posisi}
+          </Text>
+          {vacancy.has_applied ? <Text style={styles.applied}>Sudah dilamar</Text> : null}
+        </View>
+        <View style={styles.aside}>
+          <View style={styles.salaryPill}>
+            <MaterialCommunityIcons
+              name={salaryPillIcon(vacancy.id)}
+              size={SMALL_ICON_SIZE}
+              color={palette.primaryDark}
+            />
+            <Text style={styles.salaryText}>{salaryCompact(vacancy, 'search')}</Text>
+          </View>
+          <View style={styles.dateRow}>
+            <MaterialCommunityIcons
+              name={jobDateIcon(vacancy.id)}
+              size={SMALL_ICON_SIZE}
+              color={palette.textMuted}
+            />
+            <Text style={styles.date}>{formatShortDate(vacancy.tanggal_dibuka)}</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.columns}>
+        <Column icon={locationIconName(vacancy)} caption="Lokasi" value={locationLine(vacancy)} />
+        <View style={styles.divider} />
+        <Column
+          icon={workTypeIconName(vacancy.tipe_pekerjaan)}
+          caption="Tipe kerja"
+          value={typeLabel(vacancy.tipe_pekerjaan)}
+        />
+        <View style={styles.divider} />
+        <Column icon={experienceIconName(vacancy)} caption="Pengalaman" value={experienceLine(vacancy)} />
+      </View>
+      <View style={styles.row}>
+        <MaterialCommunityIcons
+          name={jobDescIcon(vacancy.id)}
+          size={COLUMN_ICON_SIZE}
+          color={palette.textMuted}
+        />
+        <Text style={styles.summary}>{jobDescriptionSummary(vacancy.deskripsi)}</Text>
+      </View>
+      {range ? (
+        <View style={styles.row}>
+          <MaterialCommunityIcons
+            name={salaryLongIcon(vacancy.id)}
+            size={COLUMN_ICON_SIZE}
+            color={palette.primary}
+          />
+          <Text style={styles.range} numberOfLines={1}>
+            {range}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function Column({ icon, caption, value }: { icon: VacancyIconName; caption: string; value: string }) {
+  return (
+    <View style={styles.column}>
+      <MaterialCommunityIcons name={icon} size={COLUMN_ICON_SIZE} color={palette.primary} />
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={styles.value} numberOfLines={2}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 20,
+    padding: 16,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    gap: 12,
+  },
+  pressed: { opacity: 0.85 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: palette.primaryPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBlock: { flex: 1, gap: 4 },
+  title: { fontSize: 16, fontWeight: '700', color: palette.text },
+  applied: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.primaryPale,
+    color: palette.primaryDark,
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  aside: { alignItems: 'flex-end', gap: 6 },
+  salaryPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: palette.primaryPale,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  salaryText: { fontSize: 12, fontWeight: '700', color: palette.primaryDark },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { fontSize: 12, color: palette.textMuted },
+  columns: {
+    flexDirection: 'row',
+    borderRadius: 14,
+    backgroundColor: palette.background,
+    paddingVertical: 10,
+  },
+  column: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 6 },
+  divider: { width: 1, backgroundColor: palette.border },
+  caption: { fontSize: 11, color: palette.textMuted },
+  value: { fontSize: 12, fontWeight: '600', color: palette.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  summary: { flex: 1, fontSize: 13, color: palette.textSecondary, lineHeight: 18 },
+  range: { flex: 1, fontSize: 13, fontWeight: '600', color: palette.primaryDark },
+});

@@ -1,0 +1,93 @@
+import type { QueryKey } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { useNotification } from '@/contexts/NotificationContext';
+import { useDeleteNotification, useMarkNotificationRead } from '@/hooks/useNotificationPages';
+import { showAlert } from '@/platform/alert';
+import type { NotificationItem } from '@/services/notificationService';
+import { isServiceError } from '@/services/serviceResult';
+import { notificationApplicationId } from '@/utils/notificationTexts';
+
+const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
+
+/** A refusal carries the backend's text (or the action's own); anything else its message, if it has one. */
+function failureText(error: unknown): string {
+  if (isServiceError(error)) return error.message;
+  return error instanceof Error && error.message ? error.message : UNEXPECTED_FAILURE;
+}
+
+export interface NotificationActions {
+  /** Marks an unread one read first; opens the application it is about, if any, only after that worked. */
+  open: (item: NotificationItem) => void;
+  markRead: (item: NotificationItem) => void;
+  confirmDelete: (item: NotificationItem) => void;
+}
+
+export function useNotificationActions(queryKey: QueryKey): NotificationActions {
+  const router = useRouter();
+  const { refreshUnreadCount } = useNotification();
+  const { mutateAsync: markOneAsync } = useMarkNotificationRead(queryKey);
+  const { mutateAsync: removeAsync } = useDeleteNotification(queryKey);
+  // One request per notification at a time, however quickly it is pressed again.
+  const busy = useRef(new Set<NotificationItem['id']>());
+
+  const openTarget = useCallback(
+    (item: NotificationItem) => {
+      const id = notificationApplicationId(item);
+      if (id !== null) router.push({ pathname: '/(tabs)/application-detail/[id]', params: { id } });
+    },
+    [router],
+  );
+
+  const markRead = useCallback(
+    async (item: NotificationItem, thenOpen: boolean) => {
+      if (item.status_dibaca) {
+        if (thenOpen) openTarget(item);
+        return;
+      }
+      if (busy.current.has(item.id)) return;
+      busy.current.add(item.id);
+      try {
+        await markOneAsync(item.id);
+        await refreshUnreadCount();
+        if (thenOpen) openTarget(item);
+      } catch (error) {
+        showAlert('Gagal', failureText(error));
+      } finally {
+        busy.current.delete(item.id);
+      }
+    },
+    [markOneAsync, openTarget, refreshUnreadCount],
+  );
+
+  const deleteNow = useCallback(
+    async (item: NotificationItem) => {
+      if (busy.current.has(item.id)) return;
+      busy.current.add(item.id);
+      try {
+        await removeAsync(item.id);
+        void refreshUnreadCount();
+      } catch (error) {
+        showAlert('Gagal', failureText(error));
+      } finally {
+        busy.current.delete(item.id);
+      }
+    },
+    [removeAsync, refreshUnreadCount],
+  );
+
+  const confirmDelete = useCallback(
+    (item: NotificationItem) => {
+      showAlert('Hapus notifikasi?', 'Item ini akan dihapus permanen.', [
+        { text: 'Batal', style: 'cancel' },
+        { text: 'Hapus', style: 'destructive', onPress: () => void deleteNow(item) },
+      ]);
+    },
+    [deleteNow],
+  );
+
+  const open = useCallback((item: NotificationItem) => void markRead(item, true), [markRead]);
+  const markOnly = useCallback((item: NotificationItem) => void markRead(item, false), [markRead]);
+  return { open, markRead: markOnly, confirmDelete };
+}
