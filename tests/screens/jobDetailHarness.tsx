@@ -38,6 +38,12 @@ function ApplicationStandIn() {
 
 let activeClient: QueryClient | null = null;
 
+/** The query client of the tree rendered last. */
+export function activeQueryClient(): QueryClient {
+  if (!activeClient) throw new Error('no job detail rendered');
+  return activeClient;
+}
+
 /** Drops the cache and its collection timers, which would otherwise keep Jest from exiting. */
 export function clearJobDetailCache(): void {
   activeClient?.clear();

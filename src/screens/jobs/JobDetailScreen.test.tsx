@@ -11,6 +11,7 @@ import type { JobApplication, JobVacancy } from '@/types/job';
 import { startOfToday } from '@/utils/ymdDate';
 import { application, page, vacancy } from '../../../tests/fixtures/jobDetail';
 import {
+  activeQueryClient,
   alertButton,
   alertsOf,
   CANDIDATE,
@@ -310,6 +311,7 @@ describe('applying', () => {
     expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeDisabled();
 
+    activeQueryClient().setQueryData(['applications', CANDIDATE.id], { pages: [], pageParams: [] });
     await act(async () => sending.resolve(application({ id: 321, id_lowongan: 5, status: 'menunggu' })));
     expect(alertsOf(alerts).at(-1)).toEqual(['Berhasil', 'Lamaran Anda telah dikirim']);
     expect(screen.queryByText('Form Lamaran')).toBeNull();
@@ -318,6 +320,7 @@ describe('applying', () => {
     ).toBeOnTheScreen();
     expect(screen.getByTestId('apply-button')).toBeDisabled();
     expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
+    expect(activeQueryClient().getQueryState(['applications', CANDIDATE.id])?.isInvalidated).toBe(true);
 
     await act(async () => alertButton(alerts, 'Berhasil', 'Oke').onPress?.());
     expect(await screen.findByText('Beranda')).toBeOnTheScreen();

@@ -9,8 +9,10 @@ import { palette } from '@/components/palette';
 import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useNotification } from '@/contexts/NotificationContext';
+import { userQueryKey } from '@/hooks/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
+import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
 import { showAlert } from '@/platform/alert';
 import { ApplicationForm } from '@/screens/jobs/ApplicationForm';
 import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
@@ -126,6 +128,8 @@ export function JobDetailScreen() {
     }
     queryClient.setQueryData(blockingApplicationKey(user?.id), created);
     markApplied();
+    // "Lamaran saya" shows the new application the next time it loads.
+    void queryClient.invalidateQueries({ queryKey: userQueryKey(APPLICATIONS_RESOURCE, user?.id) });
     setFormOpen(false);
     // The backend confirms a new application with a notification.
     void refreshUnreadCount();
