@@ -9,6 +9,8 @@ interface ScreenVisit {
   path: string;
   /** A text the screen shows once its data is in. */
   ready: string | RegExp;
+  /** What to do on the screen before it is checked, such as opening a form. */
+  open?: (page: Page) => Promise<void>;
 }
 
 async function checkScreens(page: Page, visits: readonly ScreenVisit[]): Promise<void> {
@@ -16,6 +18,7 @@ async function checkScreens(page: Page, visits: readonly ScreenVisit[]): Promise
     await test.step(visit.name, async () => {
       await page.goto(visit.path);
       await expect(page.getByText(visit.ready).first()).toBeVisible();
+      await visit.open?.(page);
       await expect(page.getByRole('progressbar', { name: /memuat/i })).toHaveCount(0);
       const findings = await screenFindings(page);
       await attachFindings(test.info(), visit.name, findings);
@@ -45,7 +48,18 @@ test.describe('accessibility', () => {
     await checkScreens(page, [
       { name: 'home feed', path: '/home', ready: 'Lowongan untuk Anda' },
       { name: 'job search', path: '/jobs', ready: /lowongan/i },
-      { name: 'job detail', path: '/job-detail/11', ready: 'Detail Lowongan' },
+      { name: 'job detail', path: '/job-detail/1', ready: 'Frontend Developer (React)' },
+      {
+        name: 'application form',
+        path: '/job-detail/1',
+        ready: 'Frontend Developer (React)',
+        open: async (shown) => {
+          await shown.getByRole('button', { name: 'Lamar pekerjaan' }).click();
+          await expect(shown.getByText('Form Lamaran')).toBeVisible();
+          // The sheet takes the dialog role once it is the modal on top.
+          await expect(shown.getByRole('dialog')).toBeVisible();
+        },
+      },
       { name: 'applications', path: '/applications', ready: 'Daftar lamaran' },
       {
         name: 'application detail',

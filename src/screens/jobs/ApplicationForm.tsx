@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderColor: palette.primary,
     backgroundColor: palette.primaryPale,
   },
-  pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primaryDark },
   fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
   consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
   consentText: { flex: 1, fontSize: fontSizes.small, color: palette.text },

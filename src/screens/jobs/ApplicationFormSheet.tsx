@@ -28,6 +28,7 @@ export function ApplicationFormSheet(props: {
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Tutup form lamaran"
         />
         <View

@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: palette.primaryPale,
   },
-  safetyText: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.success },
+  safetyText: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.successDark },
   section: { gap: spacing.sm },
   heading: { fontSize: fontSizes.title, fontWeight: '800', color: palette.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
