@@ -1,8 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { DateDialog, type DateDialogColors } from '@/platform/dateDialog';
 import { formatLocalDateToYmd, formatYmdDisplayId, parseYmdToLocalDate } from '@/utils/ymdDate';
 
@@ -11,9 +20,6 @@ export { formatLocalDateToYmd, formatYmdDisplayId, parseYmdToLocalDate } from '@
 export const DEFAULT_DATE_PLACEHOLDER = 'Pilih tanggal';
 export const CLEAR_DATE_TEXT = 'Kosongkan tanggal';
 
-const ICON_SIZE = 20;
-const CHEVRON_SIZE = 22;
-const FIELD_RADIUS = 12;
 const FIELD_MIN_HEIGHT = 48;
 
 const DIALOG_COLORS: DateDialogColors = {
@@ -43,6 +49,8 @@ export interface DateFieldYmdProps {
   textColor?: string;
   bgColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Lets a form give the caption the look of its other field labels. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -65,6 +73,7 @@ export function DateFieldYmd({
   textColor,
   bgColor = palette.background,
   containerStyle,
+  labelStyle,
   testID,
 }: DateFieldYmdProps) {
   const [dialogDay, setDialogDay] = useState<Date | null>(null);
@@ -76,7 +85,7 @@ export function DateFieldYmd({
 
   return (
     <View style={containerStyle}>
-      <Text style={[styles.label, labelColor ? { color: labelColor } : null]}>{label}</Text>
+      <Text style={[styles.label, labelStyle, labelColor ? { color: labelColor } : null]}>{label}</Text>
       {optionalHint ? (
         <Text style={[styles.hint, labelColor ? { color: labelColor } : null]}>{optionalHint}</Text>
       ) : null}
@@ -89,7 +98,7 @@ export function DateFieldYmd({
       >
         <MaterialCommunityIcons
           name="calendar-month-outline"
-          size={ICON_SIZE}
+          size={iconSizes.md}
           color={accentColor ?? palette.primary}
         />
         <Text
@@ -107,7 +116,7 @@ export function DateFieldYmd({
         </Text>
         <MaterialCommunityIcons
           name="chevron-down"
-          size={CHEVRON_SIZE}
+          size={iconSizes.md}
           color={labelColor ?? palette.textSecondary}
         />
       </Pressable>
@@ -136,21 +145,31 @@ export function DateFieldYmd({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', color: palette.textSecondary, marginBottom: 6 },
-  hint: { fontSize: 12, color: palette.textMuted, marginTop: -2, marginBottom: 6 },
+  label: {
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    color: palette.textSecondary,
+    marginBottom: spacing.xs,
+  },
+  hint: {
+    fontSize: fontSizes.caption,
+    color: palette.textMuted,
+    marginTop: -spacing.xxs,
+    marginBottom: spacing.xs,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.sm,
     minHeight: FIELD_MIN_HEIGHT,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: FIELD_RADIUS,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  value: { flex: 1, fontSize: 15, color: palette.text },
+  value: { flex: 1, fontSize: fontSizes.body, color: palette.text },
   placeholder: { color: palette.textSecondary },
-  clear: { alignSelf: 'flex-start', paddingVertical: 6 },
-  clearText: { fontSize: 13, fontWeight: '600', color: palette.primary },
+  clear: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
+  clearText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
 });

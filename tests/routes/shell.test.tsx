@@ -7,9 +7,12 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { apiService } from '@/services/apiService';
 import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { jobApplicationService } from '@/services/jobApplicationService';
+import { jobVacancyService } from '@/services/jobVacancyService';
 import { notificationService } from '@/services/notificationService';
 import { profileService } from '@/services/profileService';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import { page, vacancy } from '../fixtures/jobDetail';
 
 const ROUTES = './src/routes';
 
@@ -45,6 +48,10 @@ async function signedInWith(raw: Record<string, unknown>) {
   const profile = normalizeProfileUser(raw);
   jest.spyOn(profileService, 'getProfile').mockResolvedValue(profile);
   jest.spyOn(profileService, 'getProfileBasic').mockResolvedValue(profile);
+  // The job detail loads its vacancy; one that fails to load would leave the route on its own.
+  jest.spyOn(jobVacancyService, 'getJobVacancyDetail').mockResolvedValue(vacancy({ id: 5 }));
+  jest.spyOn(jobVacancyService, 'getJobVacancies').mockResolvedValue(page([]));
+  jest.spyOn(jobApplicationService, 'findBlockingApplication').mockResolvedValue(null);
 }
 
 let unreadCount: jest.SpyInstance;

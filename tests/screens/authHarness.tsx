@@ -8,8 +8,6 @@ import { PaperProvider } from 'react-native-paper';
 import { startMockBackend, type MockBackend } from '../../mock-backend/src/server';
 import { appTheme } from '@/components/theme';
 import { AuthProvider } from '@/contexts/AuthContext';
-import * as alertModule from '@/platform/alert';
-import type { AlertButton } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { ApiService } from '@/services/apiService';
@@ -66,21 +64,7 @@ export async function renderAuthRoutes(backend: MockBackend, initialUrl: string)
   return rendered;
 }
 
-export function spyOnAlerts() {
-  return jest.spyOn(alertModule, 'showAlert').mockImplementation(() => undefined);
-}
-
-/** Title and message of every alert shown so far. */
-export function alertsOf(spy: jest.SpyInstance): [string, string | undefined][] {
-  return spy.mock.calls.map(([title, message]) => [title as string, message as string | undefined]);
-}
-
-export function alertButton(spy: jest.SpyInstance, title: string, text: string): AlertButton {
-  const call = spy.mock.calls.find(([shown]) => shown === title);
-  const button = (call?.[2] as AlertButton[] | undefined)?.find((b) => b.text === text);
-  if (!button) throw new Error(`no "${text}" button on the "${title}" alert`);
-  return button;
-}
+export { alertButton, alertsOf, spyOnAlerts } from '../helpers/alerts';
 
 export interface Control {
   backend: MockBackend;

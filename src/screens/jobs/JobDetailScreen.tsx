@@ -1,5 +1,215 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { useAuth } from '@/contexts/AuthContext';
+import { useNotification } from '@/contexts/NotificationContext';
+import { userQueryKey } from '@/hooks/queryClient';
+import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
+import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
+import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
+import { showAlert } from '@/platform/alert';
+import { ApplicationForm } from '@/screens/jobs/ApplicationForm';
+import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
+import { pickPdf, type PdfKind } from '@/screens/jobs/applicationFiles';
+import { EMPTY_APPLICATION_DRAFT, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
+import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
+import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
+import {
+  ALREADY_APPLIED_MESSAGE,
+  applyButtonState,
+  applyDecision,
+  isAlreadyAppliedRefusal,
+  vacancyIdFromRoute,
+} from '@/screens/jobs/jobDetailRules';
+import type { JobApplication, JobVacancy } from '@/types/job';
+import { messageOr } from '@/services/serviceResult';
+import { parseRupiahIdrToNumber } from '@/utils/rupiahInput';
+import { isRecord, trimmedText } from '@/utils/values';
+
+const LOAD_FAILED = 'Gagal memuat detail lowongan';
+const SEND_FAILED = 'Gagal mengirim lamaran';
+const PICK_FAILED = 'Berkas tidak dapat dipilih. Silakan coba lagi.';
 
 export function JobDetailScreen() {
-  return <PlaceholderScreen title="Detail Lowongan" />;
+  const params = useLocalSearchParams<{ id: string }>();
+  const vacancyId = vacancyIdFromRoute(params.id);
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { user, isAuthenticated } = useAuth();
+  const { refreshUnreadCount } = useNotification();
+  const hasProfileCv = isRecord(user) && trimmedText(user.resume_url) !== '';
+
+  const detail = useVacancyDetail(vacancyId);
+  const vacancy = detail.data ?? null;
+  const related = useRelatedVacancies(detail.data);
+  const { blocking, checking } = useBlockingApplication(vacancyId);
+  const { send, sending, percent } = useSendApplication();
+
+  const [expanded, setExpanded] = useState(false);
+  const [formOpen, setFormOpen] = useState(false);
+  const [draft, setDraft] = useState<ApplicationDraft>(EMPTY_APPLICATION_DRAFT);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/home');
+  }, [router]);
+
+  // The alert stays over the screen the candidate is sent back to.
+  const { isError, errorUpdatedAt, error, refetch } = detail;
+  useEffect(() => {
+    if (!isError) return;
+    showAlert('Gagal', messageOr(error, LOAD_FAILED));
+    goBack();
+    // Once per failed load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isError, errorUpdatedAt]);
+  // The screen stays mounted between visits: a failed id opened again is tried again, on focus only.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = isError;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (failed.current) void refetch();
+    }, [refetch]),
+  );
+
+  const context = { vacancy, blocking, signedIn: isAuthenticated, checking, sending };
+
+  const markApplied = () => {
+    queryClient.setQueryData<JobVacancy>(vacancyDetailKey(user?.id, vacancyId), (current) =>
+      current ? { ...current, has_applied: true } : current,
+    );
+  };
+
+  const handleApply = () => {
+    const decision = applyDecision(context);
+    if (decision.kind === 'alert') showAlert(decision.title, decision.message);
+    else if (decision.kind === 'open') setFormOpen(true);
+  };
+
+  const choosePdf = async (kind: PdfKind) => {
+    try {
+      const file = await pickPdf(kind);
+      if (file) setDraft((current) => ({ ...current, [kind === 'surat' ? 'letterFile' : 'cvFile']: file }));
+    } catch {
+      showAlert('Gagal', PICK_FAILED);
+    }
+  };
+
+  const submitApplication = async (values: ApplicationDraft) => {
+    if (!vacancy || !values.letterFile) return;
+    let created: JobApplication;
+    try {
+      created = await send({
+        job_vacancy_id: vacancy.id,
+        surat_lamaran: trimmedText(values.letterText) || undefined,
+        surat_lamaran_file: values.letterFile,
+        cv_file: values.cvFile ?? undefined,
+        gaji_diharapkan: parseRupiahIdrToNumber(values.salaryText),
+        tanggal_mulai_kerja: trimmedText(values.startDate) || undefined,
+        setuju_persyaratan: true,
+      });
+    } catch (failure) {
+      const message = messageOr(failure, SEND_FAILED);
+      if (isAlreadyAppliedRefusal(message)) {
+        showAlert('Info', ALREADY_APPLIED_MESSAGE);
+        markApplied();
+      } else {
+        showAlert('Gagal', message);
+      }
+      return;
+    }
+    queryClient.setQueryData(blockingApplicationKey(user?.id), created);
+    markApplied();
+    // "Lamaran saya" shows the new application the next time it loads.
+    void queryClient.invalidateQueries({ queryKey: userQueryKey(APPLICATIONS_RESOURCE, user?.id) });
+    setFormOpen(false);
+    // The backend confirms a new application with a notification.
+    void refreshUnreadCount();
+    showAlert('Berhasil', 'Lamaran Anda telah dikirim', [{ text: 'Oke', onPress: goBack }]);
+  };
+
+  if (detail.isPending) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={palette.primary} />
+        <Text style={styles.loadingText}>Memuat detail...</Text>
+      </View>
+    );
+  }
+  if (!vacancy) return null;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={goBack}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={iconSizes.md} color={palette.text} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.scroll}>
+        <JobDetailContent
+          vacancy={vacancy}
+          related={related}
+          expanded={expanded}
+          onToggleExpanded={() => setExpanded((value) => !value)}
+          onOpenVacancy={(id) => router.push(`/(tabs)/job-detail/${id}`)}
+        />
+      </ScrollView>
+      <JobDetailFooter
+        vacancy={vacancy}
+        blocking={blocking}
+        signedIn={isAuthenticated}
+        button={applyButtonState(context)}
+        onApply={handleApply}
+        onOpenApplication={(id) => router.push(`/(tabs)/application-detail/${id}`)}
+      />
+      <ApplicationFormSheet visible={formOpen} locked={sending} onClose={() => setFormOpen(false)}>
+        <ApplicationForm
+          vacancyTitle={vacancy.nama_posisi}
+          hasProfileCv={hasProfileCv}
+          draft={draft}
+          onDraftChange={(change) => setDraft((current) => ({ ...current, ...change }))}
+          onPickFile={(kind) => void choosePdf(kind)}
+          onSubmit={(values) => void submitApplication(values)}
+          onCancel={() => setFormOpen(false)}
+          sending={sending}
+          uploadPercent={percent}
+        />
+      </ApplicationFormSheet>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.surface },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: palette.surface,
+  },
+  loadingText: { fontSize: fontSizes.small, color: palette.textSecondary },
+  topBar: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,233 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { palette } from '@/components/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { showAlert } from '@/platform/alert';
+import type { PdfKind } from '@/screens/jobs/applicationFiles';
+import { firstDraftProblem, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
+import { formatRupiahIdr } from '@/utils/rupiahInput';
+import { uploadProgressText } from '@/utils/uploadProgress';
+import { startOfToday } from '@/utils/ymdDate';
+
+const NO_FILE = 'Belum pilih file';
+const PROFILE_CV_HINT = 'Tidak perlu upload jika pakai CV profil';
+
+export interface ApplicationFormProps {
+  vacancyTitle: string;
+  hasProfileCv: boolean;
+  draft: ApplicationDraft;
+  onDraftChange(change: Partial<ApplicationDraft>): void;
+  onPickFile(kind: PdfKind): void;
+  /** Called only once the checks pass, with the draft as it stands. */
+  onSubmit(draft: ApplicationDraft): void;
+  onCancel(): void;
+  sending: boolean;
+  /** Share of the files sent, while the upload can tell. */
+  uploadPercent: number | null;
+}
+
+/** The application's fields; the screen keeps the draft, sends it and decides what follows. */
+export function ApplicationForm({
+  vacancyTitle,
+  hasProfileCv,
+  draft,
+  onDraftChange,
+  onPickFile,
+  onSubmit,
+  onCancel,
+  sending,
+  uploadPercent,
+}: ApplicationFormProps) {
+  const submit = () => {
+    const problem = firstDraftProblem(draft, hasProfileCv);
+    if (problem) showAlert('Perhatian', problem);
+    else onSubmit(draft);
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.title}>Form Lamaran</Text>
+      <Text style={styles.subtitle}>{vacancyTitle}</Text>
+
+      <Text style={styles.label}>Surat lamaran (teks)</Text>
+      <TextInput
+        multiline
+        value={draft.letterText}
+        onChangeText={(letterText) => onDraftChange({ letterText })}
+        placeholder="Isi singkat surat lamaran (opsional)"
+        placeholderTextColor={palette.textMuted}
+        accessibilityLabel="Surat lamaran (teks)"
+        style={[styles.input, styles.multiline]}
+      />
+
+      <View style={styles.columns}>
+        <FileColumn
+          label="File surat lamaran (PDF) *"
+          buttonLabel="Pilih PDF surat lamaran"
+          fileName={draft.letterFile?.name ?? NO_FILE}
+          onPick={() => onPickFile('surat')}
+        />
+        <FileColumn
+          label={`CV (PDF)${hasProfileCv ? ' (opsional)' : ' *'}`}
+          buttonLabel="Pilih PDF CV"
+          fileName={draft.cvFile?.name ?? (hasProfileCv ? PROFILE_CV_HINT : NO_FILE)}
+          onPick={() => onPickFile('cv')}
+        />
+      </View>
+
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.label}>Gaji diharapkan</Text>
+          <TextInput
+            value={draft.salaryText}
+            onChangeText={(text) => onDraftChange({ salaryText: formatRupiahIdr(text) })}
+            keyboardType="number-pad"
+            placeholder="Contoh: Rp. 8.000.000"
+            placeholderTextColor={palette.textMuted}
+            accessibilityLabel="Gaji diharapkan"
+            style={styles.input}
+          />
+        </View>
+        <DateFieldYmd
+          label="Tanggal mulai kerja"
+          value={draft.startDate}
+          onChange={(startDate) => onDraftChange({ startDate })}
+          placeholder=""
+          minimumDate={startOfToday()}
+          containerStyle={styles.column}
+          labelStyle={styles.label}
+          testID="start-date-field"
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: draft.consent }}
+        aria-checked={draft.consent}
+        accessibilityLabel="Saya setuju dengan persyaratan lamaran"
+        onPress={() => onDraftChange({ consent: !draft.consent })}
+        style={styles.consent}
+      >
+        <MaterialCommunityIcons
+          name={draft.consent ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={iconSizes.md}
+          color={draft.consent ? palette.primary : palette.textSecondary}
+        />
+        <Text style={styles.consentText}>Saya setuju dengan persyaratan lamaran *</Text>
+      </Pressable>
+
+      {sending ? (
+        <View style={styles.busy} accessibilityLiveRegion="polite" testID="application-busy">
+          <ActivityIndicator size="small" color={palette.primary} />
+          <View>
+            <Text style={styles.busyText}>Mengirim lamaran...</Text>
+            {uploadPercent !== null ? (
+              <Text style={styles.progressText}>{uploadProgressText(uploadPercent)}</Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Batal"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={onCancel}
+          style={[styles.button, styles.cancel, sending && styles.disabled]}
+        >
+          <Text style={styles.cancelText}>Batal</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kirim"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          disabled={sending}
+          onPress={submit}
+          style={[styles.button, styles.send, sending && styles.disabled]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color={palette.white} />
+          ) : (
+            <Text style={styles.sendText}>Kirim</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function FileColumn(props: { label: string; buttonLabel: string; fileName: string; onPick(): void }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{props.label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.buttonLabel}
+        onPress={props.onPick}
+        style={styles.pick}
+      >
+        <MaterialCommunityIcons name="upload" size={iconSizes.sm} color={palette.primary} />
+        <Text style={styles.pickText}>Pilih PDF</Text>
+      </Pressable>
+      <Text style={styles.fileName} numberOfLines={2}>
+        {props.fileName}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  title: { fontSize: fontSizes.heading, fontWeight: '800', color: palette.text },
+  subtitle: { fontSize: fontSizes.small, color: palette.textSecondary, marginTop: -spacing.sm },
+  label: {
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    letterSpacing: 0.4,
+    textTransform: 'uppercase',
+    color: palette.textSecondary,
+    marginBottom: spacing.xs,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.body,
+    color: palette.text,
+    backgroundColor: palette.background,
+  },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  columns: { flexDirection: 'row', gap: spacing.md },
+  column: { flex: 1 },
+  pick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.primaryPale,
+  },
+  pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
+  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  consentText: { flex: 1, fontSize: fontSizes.small, color: palette.text },
+  busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  busyText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
+  progressText: { fontSize: fontSizes.small, color: palette.textSecondary },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: radii.lg },
+  cancel: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
+  cancelText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.textSecondary },
+  send: { backgroundColor: palette.primary },
+  sendText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
+  disabled: { opacity: 0.6 },
+});
