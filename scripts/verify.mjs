@@ -1,5 +1,5 @@
 // Every check, in the order a failure is cheapest to find: lint, types, unit tests, the Android bundle and
-// manifest, the SDK health checks, then the browser journeys against the web build.
+// manifest, the SDK health checks, the browser journeys against the web build, then the security checklist.
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
