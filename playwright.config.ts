@@ -19,6 +19,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Starts each run with empty security captures, so a check never reads an earlier run's.
+  globalSetup: './e2e/globalSetup.ts',
   outputDir: `./artifacts/test-results-${port}`,
   // One backend holds the state every journey resets, so journeys run one after another.
   workers: 1,

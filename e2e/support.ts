@@ -1,6 +1,8 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { secretsInTraffic, type Exchange } from '../scripts/securityScan';
 
 export const DEMO_COMPLETE = { email: 'sari.wulandari@contoh.id', password: 'Rahasia123' };
 export const DEMO_INCOMPLETE = { email: 'andi.pratama@contoh.id', password: 'Rahasia123' };
@@ -152,12 +154,66 @@ export async function expectRequestsLogged(
   expect(countRequests(log), `request log:\n${formatLog(log)}`).toEqual(expected);
 }
 
-export const test = base.extend<{ resetBackend: void }>({
+/** Where each journey leaves what it logged and reported, for `npm run check:security` to scan. */
+export const SECURITY_DIR = join(__dirname, '..', 'artifacts', 'security');
+export const securityFile = (name: string, extension = 'json'): string =>
+  join(SECURITY_DIR, `${name}-${process.env.E2E_PORT || 8790}.${extension}`);
+
+function parsedJson(text: string | null | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export const test = base.extend<{ resetBackend: void; securityCapture: void }>({
   resetBackend: [
     async ({ request }, use) => {
       const response = await request.post('/__mock/reset');
       expect(response.ok()).toBe(true);
       await use();
+    },
+    { auto: true },
+  ],
+  // The page's console (the app's debug log), its uncaught errors, the error reports the backend received,
+  // and the tokens, passwords and codes that crossed the wire: the last are what the first three must not hold.
+  securityCapture: [
+    async ({ context, request }, use, testInfo) => {
+      const lines: string[] = [];
+      const pending: Promise<Exchange>[] = [];
+      context.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+      context.on('weberror', (error) =>
+        lines.push(`pageerror: ${error.error().stack ?? error.error().message}`),
+      );
+      context.on('requestfinished', (request) => {
+        if (!request.url().includes('/public/api/')) return;
+        pending.push(
+          (async () => {
+            const response = await request.response().catch(() => null);
+            const text = await response?.text().catch(() => undefined);
+            return {
+              headers: await request.allHeaders(),
+              body: parsedJson(request.postData()),
+              response: parsedJson(text),
+            };
+          })(),
+        );
+      });
+      await use();
+      const exchanges = (await Promise.allSettled(pending)).flatMap((r) =>
+        r.status === 'fulfilled' ? [r.value] : [],
+      );
+      const reports = ((await (await request.get('/__mock/error-logs')).json()) as { data: unknown[] }).data;
+      mkdirSync(SECURITY_DIR, { recursive: true });
+      const entry = {
+        test: testInfo.titlePath.join(' > '),
+        lines,
+        reports,
+        secrets: secretsInTraffic(exchanges),
+      };
+      appendFileSync(securityFile('capture', 'jsonl'), `${JSON.stringify(entry)}\n`);
     },
     { auto: true },
   ],

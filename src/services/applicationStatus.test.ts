@@ -1,5 +1,4 @@
 import {
-  ACTIVE_APPLICATION_INFO_MESSAGE,
   applicationStatusLabelId,
   isTerminalApplicationStatus,
   pickBlockingApplication,
@@ -29,12 +28,6 @@ describe('application status rules', () => {
   ])('%j: terminal %s, label %j', (status, terminal, label) => {
     expect(isTerminalApplicationStatus(status)).toBe(terminal);
     expect(applicationStatusLabelId(status)).toBe(label);
-  });
-
-  it('has the notice text', () => {
-    expect(ACTIVE_APPLICATION_INFO_MESSAGE).toBe(
-      'Anda sudah memiliki lamaran aktif. Silakan menunggu hingga proses lamaran selesai sebelum melamar kembali.',
-    );
   });
 });
 

@@ -48,6 +48,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The plain store's mock, to list every key it holds (the app's wrapper reads one key at a time). */
+function plainStore(): {
+  getAllKeys: () => Promise<readonly string[]>;
+  multiGet: (keys: readonly string[]) => Promise<unknown>;
+} {
+  const mock = jest.requireMock<{ default?: ReturnType<typeof plainStore> } & ReturnType<typeof plainStore>>(
+    '@react-native-async-storage/async-storage',
+  );
+  return mock.default ?? mock;
+}
+
 function serviceFor(origin: string, api?: ApiClient) {
   const client = api ?? new ApiService({ baseUrl: `${origin}${API_PATH}`, secureStore, keyValueStore });
   const reporter = { reportError: jest.fn() };
@@ -71,6 +82,7 @@ const received = () =>
 describe('sign-in and registration requests', () => {
   it('login sends the credentials unchanged and stores the session as the backend sent it', async () => {
     const { service } = serviceFor(server.origin);
+    const secureWrites = jest.spyOn(secureStore, 'setItem');
 
     const answer = await service.login({ email: ' Sari@Contoh.id ', password: ' rahasia ' });
 
@@ -80,6 +92,10 @@ describe('sign-in and registration requests', () => {
     ]);
     await expect(secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN)).resolves.toBe('tok-login');
     await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBe(JSON.stringify(backendUser));
+    // Only the token goes to the secure store, and the plain store holds the user alone, under no other key.
+    expect(secureWrites.mock.calls.map(([key]) => key)).toEqual([STORAGE_KEYS.AUTH_TOKEN]);
+    const plain = await plainStore().multiGet(await plainStore().getAllKeys());
+    expect(plain).toEqual([[STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser)]]);
   });
 
   it.each([

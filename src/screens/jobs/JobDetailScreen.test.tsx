@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { pickDocument } from '@/platform/documentPicker';
-import { ACTIVE_APPLICATION_INFO_MESSAGE } from '@/services/applicationStatus';
 import { jobApplicationService } from '@/services/jobApplicationService';
 import { jobVacancyService } from '@/services/jobVacancyService';
 import { ServiceError } from '@/services/serviceResult';
@@ -157,7 +156,12 @@ describe('the footer and the one-active-application rule', () => {
 
     const notice = await screen.findByTestId('active-application-notice');
     expect(within(notice).getByText('Lamaran aktif')).toBeOnTheScreen();
-    expect(within(notice).getByText(ACTIVE_APPLICATION_INFO_MESSAGE)).toBeOnTheScreen();
+    // The visible notice, word for word.
+    expect(
+      within(notice).getByText(
+        'Anda sudah memiliki lamaran aktif. Silakan menunggu hingga proses lamaran selesai sebelum melamar kembali.',
+      ),
+    ).toBeOnTheScreen();
     expect(within(notice).getByText('Kasir · Toko Makmur')).toBeOnTheScreen();
     expect(within(notice).getByText('Status: Menunggu')).toBeOnTheScreen();
     expect(screen.getByTestId('apply-button')).toBeDisabled();

@@ -1,0 +1,8 @@
+import { rmSync } from 'node:fs';
+
+import { securityFile } from './support';
+
+export default function globalSetup(): void {
+  for (const file of [securityFile('capture', 'jsonl'), securityFile('stores')])
+    rmSync(file, { force: true });
+}

@@ -1,0 +1,181 @@
+// The pure halves of `npm run check:security`: what counts as a secret, where one may be found, and what
+// the browser suite's captures must (not) hold. Kept free of I/O so small fixtures can prove each rule;
+// check-security.mjs gathers the files. Plain type annotations only: Node runs this file by stripping them.
+
+/** A short secret (a 6-digit code) still counts; anything shorter would match ordinary text. */
+const MIN_SECRET_LENGTH = 6;
+
+// Request and answer fields that carry a credential. The keys are compared lower-cased.
+const SECRET_FIELDS = new Set([
+  'password',
+  'password_confirmation',
+  'current_password',
+  'new_password',
+  'old_password',
+  'otp',
+  'token',
+  'registration_token',
+  'reset_token',
+]);
+
+/** One request the app sent and, where it was JSON, the answer it read. */
+export interface Exchange {
+  headers: Record<string, string>;
+  body?: unknown;
+  response?: unknown;
+}
+
+function collectFields(value: unknown, into: Set<string>): void {
+  if (Array.isArray(value)) {
+    for (const item of value) collectFields(item, into);
+    return;
+  }
+  if (value === null || typeof value !== 'object') return;
+  for (const [key, field] of Object.entries(value)) {
+    if (SECRET_FIELDS.has(key.toLowerCase()) && typeof field === 'string') {
+      if (field.trim().length >= MIN_SECRET_LENGTH) into.add(field.trim());
+    } else {
+      collectFields(field, into);
+    }
+  }
+}
+
+/** Every token, password and code the app sent or received in these exchanges. */
+export function secretsInTraffic(exchanges: readonly Exchange[]): string[] {
+  const secrets = new Set<string>();
+  for (const { headers, body, response } of exchanges) {
+    const bearer = /^Bearer\s+(\S+)/i.exec(headers.authorization ?? '')?.[1];
+    if (bearer && bearer.length >= MIN_SECRET_LENGTH) secrets.add(bearer);
+    collectFields(body, secrets);
+    collectFields(response, secrets);
+  }
+  return [...secrets];
+}
+
+// Shapes that are a credential whatever their value: a log line or a report has no business holding one.
+const CREDENTIAL_SHAPES: [string, RegExp][] = [
+  ['Bearer token', /\bBearer\s+[A-Za-z0-9._~+/=-]{12,}/],
+  // Also inside a JSON string in JSON (a request's body as an error report carries it), quotes escaped.
+  ['password field', /(?:password|kata_sandi)\\*["']?\s*[:=]\s*\\*["'][^"'\s\\]{4,}/i],
+];
+
+export interface Leak {
+  where: string;
+  what: string;
+}
+
+/** Where a known secret or a credential-shaped text appears in log lines or error reports. */
+export function leaksIn(
+  entries: readonly { where: string; text: string }[],
+  secrets: readonly string[],
+): Leak[] {
+  const leaks: Leak[] = [];
+  for (const { where, text } of entries) {
+    for (const secret of secrets) {
+      if (text.includes(secret))
+        leaks.push({ where, what: `a secret the app sent or received (${mask(secret)})` });
+    }
+    for (const [name, shape] of CREDENTIAL_SHAPES) {
+      if (shape.test(text)) leaks.push({ where, what: name });
+    }
+  }
+  return leaks;
+}
+
+/** Enough of a secret to find it again in the capture, never the whole of it in a report. */
+export function mask(secret: string): string {
+  return `${secret.slice(0, 2)}…${secret.length} chars`;
+}
+
+// What a shipped bundle must never contain. Library code holds words like "password" and "Bearer " on their
+// own, so each shape asks for the value too.
+const BUNDLE_SHAPES: [string, RegExp][] = [
+  ['private key', /-----BEGIN (?:[A-Z]+ )?PRIVATE KEY-----/],
+  ['AWS access key id', /\b(?:AKIA|ASIA)[0-9A-Z]{16}\b/],
+  ['Google API key', /\bAIza[0-9A-Za-z_-]{35}\b/],
+  ['GitHub token', /\bgh[pousr]_[A-Za-z0-9]{36}\b/],
+  ['Slack token', /\bxox[abposr]-[A-Za-z0-9-]{10,}/],
+  ['Stripe secret key', /\b[sr]k_live_[A-Za-z0-9]{16,}/],
+  ['JSON web token', /\beyJ[A-Za-z0-9_-]{10,}\.eyJ[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]{10,}/],
+  ['Bearer token', /\bBearer [A-Za-z0-9._~+/=-]{20,}/],
+  ['password literal', /\b(?:password|passwd|secret|api_?key)["']?\s*[:=]\s*["'][^"'\s]{6,}["']/i],
+];
+
+/** Secret-looking strings in a bundle's text, plus any of the given literals (the backend's demo password). */
+export function secretsInBundle(text: string, literals: readonly string[] = []): string[] {
+  const found: string[] = [];
+  for (const [name, shape] of BUNDLE_SHAPES) {
+    const match = shape.exec(text);
+    if (match) found.push(`${name} (${mask(match[0])})`);
+  }
+  for (const literal of literals) {
+    if (literal.length > 0 && text.includes(literal)) found.push(`the literal ${mask(literal)}`);
+  }
+  return found;
+}
+
+/** The web storage the app could see after signing in: every key and value of each store, and the cookies. */
+export interface StoreSnapshot {
+  localStorage: Record<string, string>;
+  sessionStorage: Record<string, string>;
+  cookies: string;
+  indexedDb: string[];
+}
+
+/**
+ * The token and the user copy must sit under their own keys in sessionStorage and nowhere else: not in
+ * localStorage (it outlives the tab), not in a cookie, not in IndexedDB, not under another key.
+ */
+export function storeProblems(
+  snapshot: StoreSnapshot,
+  session: { token: string; userEmail: string },
+  keys: { token: string; user: string },
+): string[] {
+  const problems: string[] = [];
+  const { sessionStorage: tab } = snapshot;
+  if (tab[keys.token] !== session.token) problems.push('the token is not under its key in sessionStorage');
+  if (!tab[keys.user]?.includes(session.userEmail))
+    problems.push('the user copy is not under its key in sessionStorage');
+  const elsewhere = (name: string, store: Record<string, string>, allowed: string[]) => {
+    for (const [key, value] of Object.entries(store)) {
+      if (allowed.includes(key)) continue;
+      if (value.includes(session.token)) problems.push(`the token is also in ${name} "${key}"`);
+      if (value.includes(session.userEmail)) problems.push(`the user is also in ${name} "${key}"`);
+    }
+  };
+  elsewhere('localStorage', snapshot.localStorage, []);
+  elsewhere('sessionStorage', tab, [keys.token, keys.user]);
+  if (tab[keys.user]?.includes(session.token)) problems.push('the token is inside the stored user copy');
+  if (snapshot.cookies.includes(session.token)) problems.push('the token is in a cookie');
+  if (snapshot.indexedDb.length > 0) problems.push(`IndexedDB holds ${snapshot.indexedDb.join(', ')}`);
+  return problems;
+}
+
+export type Verdict = 'passed' | 'failed' | 'not checked';
+
+/** The audit's verdict: high or critical fails; an audit that could not run is never a pass. */
+export function auditVerdict(exitCode: number | null, output: string): { verdict: Verdict; detail: string } {
+  let report: {
+    metadata?: { vulnerabilities?: Record<string, number> };
+    message?: string;
+    error?: { summary?: string };
+  };
+  try {
+    report = JSON.parse(output) as typeof report;
+  } catch {
+    return { verdict: 'not checked', detail: `npm audit gave no report (exit ${exitCode ?? 'signal'})` };
+  }
+  const counts = report.metadata?.vulnerabilities;
+  if (!counts) {
+    const reason = report.message || report.error?.summary?.split('\n')[0] || `exit ${exitCode ?? 'signal'}`;
+    return { verdict: 'not checked', detail: `the audit endpoint could not be reached: ${reason}` };
+  }
+  const high = (counts.high ?? 0) + (counts.critical ?? 0);
+  const summary = Object.entries(counts)
+    .filter(([level, n]) => level !== 'total' && n > 0)
+    .map(([level, n]) => `${n} ${level}`)
+    .join(', ');
+  return high > 0
+    ? { verdict: 'failed', detail: `${summary} in the production dependencies` }
+    : { verdict: 'passed', detail: summary ? `none high or critical (${summary})` : 'no finding' };
+}
