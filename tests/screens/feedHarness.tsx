@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MockBackend } from '../../mock-backend/src/server';
+import { startMockBackend, type MockBackend } from '../../mock-backend/src/server';
 import { fakeAuthService } from '../helpers/fakeAuthService';
 import { AuthProvider } from '@/contexts/AuthContext';
 import { NotificationContext } from '@/contexts/NotificationContext';
@@ -15,7 +15,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { ApiService } from '@/services/apiService';
 import { STORAGE_KEYS } from '@/services/config';
-import { JobVacancyService, type JobVacancyQuery } from '@/services/jobVacancyService';
+import { JobVacancyService, jobVacancyService, type JobVacancyQuery } from '@/services/jobVacancyService';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { JobsScreen } from '@/screens/jobs/JobsScreen';
 
@@ -61,6 +61,36 @@ export function clearQueryClients(): void {
 }
 
 export const refreshUnreadCount = jest.fn(async () => undefined);
+
+/**
+ * One mock backend for the test file, reset and signed in before each test; the vacancy service, which the
+ * test file mocks with `jest.fn()`, is pointed at the real service for it. Read `.backend` inside tests.
+ */
+export function setUpFeedBackend(): { readonly backend: MockBackend } {
+  let backend: MockBackend | undefined;
+  beforeAll(async () => {
+    backend = await startMockBackend({ quiet: true });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    const started = backend!;
+    await fetch(`${started.url}/__mock/reset`, { method: 'POST' });
+    await signInOnBackend(started);
+    const real = vacancyServiceFor(started);
+    jest.mocked(jobVacancyService.getJobVacancies).mockImplementation((query) => real.getJobVacancies(query));
+  });
+  afterEach(clearQueryClients);
+  return {
+    get backend() {
+      return backend!;
+    },
+  };
+}
+
+/** The query of every vacancy-list request the backend received, in order. */
+export function vacancyListQueries(backend: MockBackend) {
+  return backend.state.requests.filter((r) => r.path === '/candidate/job-vacancies').map((r) => r.query);
+}
 
 function JobDetailStandIn() {
   const { id } = useLocalSearchParams<{ id: string }>();

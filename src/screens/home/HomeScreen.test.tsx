@@ -1,15 +1,13 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 import { makeVacancy, vacancyPage } from '../../../tests/fixtures/vacancies';
 import {
-  clearQueryClients,
   refreshUnreadCount,
   renderFeedRoutes,
-  signInOnBackend,
+  setUpFeedBackend,
   vacancyFault,
-  vacancyServiceFor,
+  vacancyListQueries,
 } from '../../../tests/screens/feedHarness';
 import { errorReporter } from '@/services/errorReporter';
 import { jobVacancyService } from '@/services/jobVacancyService';
@@ -20,22 +18,9 @@ jest.mock('@/services/jobVacancyService', () => ({
   jobVacancyService: { getJobVacancies: jest.fn() },
 }));
 
-let backend: MockBackend;
-beforeAll(async () => {
-  backend = await startMockBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__mock/reset`, { method: 'POST' });
-  await signInOnBackend(backend);
-  const real = vacancyServiceFor(backend);
-  jest.mocked(jobVacancyService.getJobVacancies).mockImplementation((query) => real.getJobVacancies(query));
-});
-afterEach(clearQueryClients);
+const feed = setUpFeedBackend();
 
-/** The query of every vacancy-list request the backend received, in order. */
-const listQueries = () =>
-  backend.state.requests.filter((r) => r.path === '/candidate/job-vacancies').map((r) => r.query);
+const listQueries = () => vacancyListQueries(feed.backend);
 /** The shown titles, sorted: the list recycles its cells, so their order on screen says nothing. */
 const cardTitles = () =>
   screen
@@ -69,7 +54,7 @@ async function chooseLocation(name: string) {
 
 describe('home feed', () => {
   it('loads page 1, then appends page 2 only through "Muat lebih banyak" with the applied search', async () => {
-    await fetch(`${backend.url}/__mock/vacancies`, {
+    await fetch(`${feed.backend.url}/__mock/vacancies`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ count: 100 }),
@@ -97,7 +82,7 @@ describe('home feed', () => {
     expect(screen.getAllByTestId('vacancy-card')).toHaveLength(10);
 
     // A server that searches more loosely than the device: only the matching item is shown.
-    await vacancyFault(backend, {
+    await vacancyFault(feed.backend, {
       status: 200,
       body: {
         success: true,
@@ -170,7 +155,7 @@ describe('home feed', () => {
 
   it('ends on the newer search when the older answer arrives last', async () => {
     await openFeed();
-    await vacancyFault(backend, { delayMs: 600 });
+    await vacancyFault(feed.backend, { delayMs: 600 });
     await search('Kasir');
     await waitFor(() => expect(jobVacancyService.getJobVacancies).toHaveBeenCalledTimes(2));
     await search('Teller');
@@ -188,7 +173,7 @@ describe('home feed', () => {
   });
 
   it('reports a failed first load and shows the empty hint', async () => {
-    await vacancyFault(backend, { status: 500, body: { success: false, message: 'Server error' } });
+    await vacancyFault(feed.backend, { status: 500, body: { success: false, message: 'Server error' } });
     await renderFeedRoutes('/home');
     await screen.findByText('Tidak ada lowongan yang cocok.');
     expect(errorReporter.reportError).toHaveBeenCalledWith(

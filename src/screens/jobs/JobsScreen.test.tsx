@@ -1,17 +1,14 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startMockBackend, type MockBackend } from '../../../mock-backend/src/server';
 import {
-  clearQueryClients,
   refreshUnreadCount,
   renderFeedRoutes,
-  signInOnBackend,
+  setUpFeedBackend,
   vacancyFault,
-  vacancyServiceFor,
+  vacancyListQueries,
 } from '../../../tests/screens/feedHarness';
 import { errorReporter } from '@/services/errorReporter';
-import { jobVacancyService } from '@/services/jobVacancyService';
 
 jest.mock('@/services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
 jest.mock('@/services/jobVacancyService', () => ({
@@ -19,21 +16,9 @@ jest.mock('@/services/jobVacancyService', () => ({
   jobVacancyService: { getJobVacancies: jest.fn() },
 }));
 
-let backend: MockBackend;
-beforeAll(async () => {
-  backend = await startMockBackend({ quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await fetch(`${backend.url}/__mock/reset`, { method: 'POST' });
-  await signInOnBackend(backend);
-  const real = vacancyServiceFor(backend);
-  jest.mocked(jobVacancyService.getJobVacancies).mockImplementation((query) => real.getJobVacancies(query));
-});
-afterEach(clearQueryClients);
+const feed = setUpFeedBackend();
 
-const listQueries = () =>
-  backend.state.requests.filter((r) => r.path === '/candidate/job-vacancies').map((r) => r.query);
+const listQueries = () => vacancyListQueries(feed.backend);
 const cards = () => screen.queryAllByTestId('vacancy-card');
 const total = () => screen.getByTestId('jobs-total');
 
@@ -63,7 +48,7 @@ describe('job search', () => {
     expect(screen.getByText('Coba kata kunci lain atau kembali nanti')).toBeTruthy();
 
     // With nothing listed, the next search loads below the header: the field being typed in stays.
-    await vacancyFault(backend, { delayMs: 400 });
+    await vacancyFault(feed.backend, { delayMs: 400 });
     await fireEvent.changeText(field, 'Teller');
     await screen.findByTestId('jobs-searching');
     expect(screen.queryByText('Tidak ada lowongan')).toBeNull();
@@ -108,7 +93,7 @@ describe('job search', () => {
   });
 
   it('reports a failed first load and shows the empty card', async () => {
-    await vacancyFault(backend, { status: 500, body: { success: false, message: 'Server error' } });
+    await vacancyFault(feed.backend, { status: 500, body: { success: false, message: 'Server error' } });
     await renderFeedRoutes('/jobs');
     await screen.findByText('Tidak ada lowongan');
     expect(total()).toHaveTextContent('0');
