@@ -1,18 +1,25 @@
 // `npm run bench:lists`: long-list figures of the home feed and the job search in Chromium, against the
 // mock backend serving 1,000 vacancies. Prints the figures and writes them to artifacts/bench-lists.json.
 // Not part of verify: these are measurements, not pass/fail checks. `--no-build` reuses the last build.
-import { chromium, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureDependencies, exportWeb, root, start } from './lib.mjs';
+import {
+  ACCOUNT,
+  frames,
+  launchBrowser,
+  median,
+  PHONE,
+  round,
+  startBackend,
+  STEP_TIMEOUT_MS,
+  STORAGE_KEYS,
+} from './bench/support.mjs';
+import { ensureDependencies, exportWeb, root } from './lib.mjs';
 
 const PORT = Number(process.env.BENCH_PORT || 8796);
-const BASE = `http://127.0.0.1:${PORT}`;
 const WEB_DIR = 'dist/bench-web';
 const OUT = join(root, 'artifacts', 'bench-lists.json');
-const ACCOUNT = { email: 'sari.wulandari@contoh.id', password: 'Rahasia123' };
 const SEEDED = 45;
 const LOADED = 1000;
 const PAGE_SIZE = 100;
@@ -20,43 +27,8 @@ const SMALL_PAGE = 15;
 const COLD_START_RUNS = 5;
 const FILTER_RUNS = 5;
 const FILTER_TITLE = 'Staf Gudang';
-const STORAGE_KEYS = { AUTH_TOKEN: 'tembrel_auth_token', USER_DATA: 'tembrel_user_data' };
-const STEP_TIMEOUT_MS = 60_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-async function api(method, path, body) {
-  const response = await fetch(`${BASE}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return (await response.json()).data;
-}
-
-async function waitForBackend() {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(`${BASE}/`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the mock backend did not answer on ${BASE}`);
-}
+let BASE = '';
+let api;
 
 /** Resets the backend, serves `count` generated vacancies behind the seeds and signs the candidate in. */
 async function prepare(count, perPage) {
@@ -67,7 +39,7 @@ async function prepare(count, perPage) {
 
 async function newPage(browser, session) {
   const context = await browser.newContext({
-    ...devices['Pixel 7'],
+    ...PHONE,
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
   });
@@ -93,8 +65,6 @@ async function newPage(browser, session) {
 }
 
 const mountedCards = (page) => page.locator('[data-testid="vacancy-card"]').count();
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const round = (value) => Math.round(value * 10) / 10;
 
 async function coldStart(browser) {
   const times = [];
@@ -139,17 +109,6 @@ async function pageRequested(pageNumber, timeoutMs) {
   }
   return false;
 }
-
-/** Lets the list lay out what a scroll brought into view. */
-const frames = (page, count) =>
-  page.evaluate(
-    (n) =>
-      new Promise((resolve) => {
-        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-        step(n);
-      }),
-    count,
-  );
 
 /**
  * Time from pressing a chip to the frame in which the list shows the change: the pointer-down starts the
@@ -264,19 +223,13 @@ async function jobSearch(browser) {
 async function main() {
   ensureDependencies();
   if (!process.argv.includes('--no-build')) exportWeb(PORT, WEB_DIR);
-  const backend = start(process.execPath, [join(root, 'scripts', 'mock-backend.mjs'), '--quiet'], {
-    env: { PORT: String(PORT), HOST: '127.0.0.1', WEB_ROOT: WEB_DIR },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'],
-  });
+  const backend = await startBackend(PORT, WEB_DIR);
+  ({ base: BASE, api } = backend);
+  const browser = await launchBrowser();
   try {
-    await waitForBackend();
     const figures = {
       measuredAt: new Date().toISOString(),
-      viewport: devices['Pixel 7'].viewport,
+      viewport: PHONE.viewport,
       coldStartToFirstCard: await coldStart(browser),
       homeFeed: await homeFeed(browser),
       jobSearch: await jobSearch(browser),
@@ -292,7 +245,7 @@ async function main() {
     console.log(`\nWritten to ${OUT}`);
   } finally {
     await browser.close();
-    backend.kill('SIGTERM');
+    backend.stop();
   }
 }
 
