@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // EAS sets EAS_BUILD_PROFILE; only a development build may talk to a plain-HTTP backend on a dev machine.
-const isDevelopmentBuild = process.env.EAS_BUILD_PROFILE === 'development' || process.env.APP_VARIANT === 'development';
+const isDevelopmentBuild =
+  process.env.EAS_BUILD_PROFILE === 'development' || process.env.APP_VARIANT === 'development';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -49,10 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-community/datetimepicker',
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ['expo-notifications', { color: '#2E7D5B' }],
+    // Adds READ_CALENDAR and WRITE_CALENDAR on Android: an interview goes into the candidate's own calendar,
+    // which has to be read to find one that takes new events. The text is the iOS prompt; Android shows its own.
     [
-      'expo-build-properties',
-      { android: { usesCleartextTraffic: isDevelopmentBuild } },
+      'expo-calendar',
+      { calendarPermission: 'Izinkan $(PRODUCT_NAME) menambahkan jadwal wawancara ke kalender Anda.' },
     ],
+    ['expo-build-properties', { android: { usesCleartextTraffic: isDevelopmentBuild } }],
   ],
   experiments: {
     typedRoutes: true,

@@ -12,6 +12,7 @@ const DEVICE_MODULES = [
   'expo-device',
   'expo-image-picker',
   'expo-document-picker',
+  'expo-calendar',
   '@react-native-community/datetimepicker',
   'expo-linking',
   'expo-file-system',

@@ -11,6 +11,9 @@ export const ALLOWED_PERMISSIONS: ReadonlySet<string> = new Set([
   // expo-image (Glide) watches connectivity; a normal permission without any user data.
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.c2dm.permission.RECEIVE',
+  // expo-calendar: an interview goes into the default calendar, found by reading the calendars first.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ]);
 
 /** The secure store's own folder in the shared preferences, which no backup or transfer may carry. */

@@ -50,6 +50,13 @@ describe('release manifest checks', () => {
     expect(releaseManifestProblems(sources())).toEqual([]);
   });
 
+  it('pass the calendar permissions the calendar plugin adds to the app', () => {
+    const calendar =
+      '<uses-permission android:name="android.permission.READ_CALENDAR"/>' +
+      '<uses-permission android:name="android.permission.WRITE_CALENDAR"/>';
+    expect(releaseManifestProblems(sources({ app: app({ permissions: calendar }) }))).toEqual([]);
+  });
+
   it.each<[string, Partial<ManifestSources>, RegExp]>([
     [
       'cleartext traffic',

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/components/palette';
 import { fontSizes, radii, spacing } from '@/components/spacing';
 import type { JobApplication } from '@/types/job';
+import { buildInterviewEvent } from '@/utils/interviewEvent';
+
+import { AddToCalendarButton } from '@/screens/applications/AddToCalendarButton';
 
 import { Card, detailStyles, ICON_SIZE, LabelValue, Section } from '@/screens/applications/detailParts';
 import {
@@ -35,7 +38,7 @@ const PREPARE_LINES = [
 
 /** Interviews, test sessions and the hint card for the statuses in which the candidate waits or prepares. */
 export function DetailSessions({ application }: { application: JobApplication }) {
-  const { interviews, tests } = applicationLists(application);
+  const { interviews, tests, vacancy } = applicationLists(application);
   const hint = hintKind(application.status);
   return (
     <>
@@ -44,6 +47,13 @@ export function DetailSessions({ application }: { application: JobApplication })
           {interviews.map((interview, index) => {
             const schedule = interviewSchedule(interview);
             const interviewer = interview.pewawancara?.nama_lengkap;
+            const event = buildInterviewEvent({
+              applicationId: application.id,
+              interview,
+              index,
+              vacancy,
+              typeLabel: interviewType(interview),
+            });
             return (
               <Card key={interview.id ?? index}>
                 <LabelValue label="Tipe" value={interviewType(interview)} />
@@ -67,6 +77,7 @@ export function DetailSessions({ application }: { application: JobApplication })
                   </Pressable>
                 ) : null}
                 {filled(interview.catatan) ? <LabelValue label="Catatan" value={interview.catatan} /> : null}
+                {event ? <AddToCalendarButton event={event} /> : null}
               </Card>
             );
           })}

@@ -1,0 +1,7 @@
+/**
+ * @jest-environment ./tests/jest/timeZoneEnvironment.js
+ * @time-zone Asia/Jakarta
+ */
+import { describeInterviewEventRules } from '../../tests/helpers/interviewEventRules';
+
+describeInterviewEventRules('Asia/Jakarta');
