@@ -30,8 +30,8 @@ test('an interview with a date is downloaded as a calendar file with its time, l
   });
   const detail = ((await answer.json()) as DetailAnswer).data;
   const dated = detail.interviews.filter((interview) => interview.jadwal_wawancara);
-  const [interview] = dated;
   expect(dated).toHaveLength(1);
+  const interview = dated[0]!;
 
   await plantSession(page, signedIn);
   await page.goto(`/application-detail/${active?.id}`);
