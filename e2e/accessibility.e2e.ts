@@ -25,6 +25,7 @@ async function checkScreens(page: Page, visits: readonly ScreenVisit[]): Promise
       expect.soft(findings, `accessibility findings on ${visit.name}`).toEqual({
         violations: [],
         zeroSizeLabelled: [],
+        faintPlaceholders: [],
       });
     });
   }
