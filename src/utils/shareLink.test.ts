@@ -1,4 +1,5 @@
 import { appLinkHost, shareBaseUrl, sharedVacancyIdFromLink, sharedVacancyLink } from '@/utils/shareLink';
+import { vacancyShareMessage } from '@/utils/vacancyShareText';
 
 describe('shared vacancy link', () => {
   it.each<[string, string | undefined, string | undefined, string]>([
@@ -79,5 +80,27 @@ describe('App Link host', () => {
     'https://kalvoro.id:8443',
   ])('refuses %s, which the app could not open', (setting) => {
     expect(() => appLinkHost(setting)).toThrow(/https origin/);
+  });
+});
+
+describe('shared vacancy message', () => {
+  it.each([
+    [
+      'title, company and link',
+      { nama_posisi: ' Staf HR ', departemen: 'PT Maju' },
+      'Staf HR\nPT Maju\nkalvoro://job-detail/3',
+    ],
+    [
+      'the fallback company name',
+      { nama_posisi: 'Staf HR', departemen: null },
+      'Staf HR\nPerusahaan\nkalvoro://job-detail/3',
+    ],
+    [
+      'a blank company left out',
+      { nama_posisi: 'Staf HR', departemen: '  ' },
+      'Staf HR\nkalvoro://job-detail/3',
+    ],
+  ])('%s', (_name, vacancy, message) => {
+    expect(vacancyShareMessage(vacancy, 'kalvoro://job-detail/3')).toBe(message);
   });
 });
