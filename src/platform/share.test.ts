@@ -13,7 +13,7 @@ describe('Android share sheet', () => {
     [Share.sharedAction, 'shared'],
     [Share.dismissedAction, 'dismissed'],
   ])('passes the whole message (the link inside it) and reports %s as %s', async (action, outcome) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: undefined });
     await expect(shareContent(CONTENT)).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith(
       { title: 'Staf HR', message: CONTENT.message },
