@@ -43,3 +43,35 @@ test('a copied vacancy link brings a signed-out visitor through sign-in to that 
     await visitorContext.close();
   }
 });
+
+test('where the browser has a share sheet, the vacancy goes there with its title, company and link', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  // A phone browser's sheet, standing in for the one headless Chromium lacks; it records what it was given.
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as unknown as { __shared: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data);
+      },
+    });
+  });
+  await signedInAs(page, request, DEMO_COMPLETE);
+  await page.goto(`/job-detail/${VACANCY.id}`);
+  await page.getByRole('button', { name: 'Bagikan lowongan' }).click();
+
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+    .toEqual([
+      {
+        title: VACANCY.title,
+        text: `${VACANCY.title}\nTeknologi Informasi\n${baseURL}/job-detail/${VACANCY.id}`,
+      },
+    ]);
+  await expect(page.getByRole('button', { name: 'Bagikan lowongan' })).toBeEnabled();
+  await expect(alertDialog(page, 'Info')).toHaveCount(0);
+});
