@@ -1,4 +1,10 @@
+import { pageOrigin } from '@/platform/webPage';
+import { shareBaseUrl } from '@/utils/shareLink';
+
 export { API_BASE_URL, STORAGE_BASE_URL } from '@/utils/backendUrls';
+
+/** Where shared vacancy links point: the build's setting, else this web page's origin, else the app scheme. */
+export const SHARE_BASE_URL: string = shareBaseUrl(process.env.EXPO_PUBLIC_SHARE_BASE_URL, pageOrigin());
 
 export const API_TIMEOUT = 30000;
 export const API_UPLOAD_TIMEOUT = 120000;
