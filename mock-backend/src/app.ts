@@ -97,6 +97,9 @@ function faultResponse(c: Context<AppEnv>, fault: Fault & { status: number }): R
   return c.json(body, status);
 }
 
+const CUT_OFF_ANSWER =
+  'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"success": tr';
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
@@ -119,7 +122,9 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.drop) {
         dropped = true;
-        c.env.incoming?.socket.destroy();
+        // Cut off in the middle of the answer: a browser quietly sends again a request whose connection
+        // closed before any byte came back, so a clean close would not reach the app at all.
+        c.env.incoming?.socket.end(CUT_OFF_ANSWER);
         c.res = new Response(null, { status: 204 });
         return;
       }

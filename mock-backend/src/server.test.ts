@@ -378,7 +378,7 @@ describe('control routes', () => {
   it('drops the connection, or answers an empty or cut-off body with the content type asked for', async () => {
     const url = `${backend.apiBaseUrl}/candidate/forgot-password`;
     await call('POST', '/__mock/faults', { path: '/candidate/forgot-password', drop: true });
-    await expect(fetch(url, { method: 'POST' })).rejects.toThrow();
+    await expect(fetch(url, { method: 'POST' }).then((answer) => answer.text())).rejects.toThrow();
 
     const cutOff = '{"success": true, "data": {"id"';
     await call('POST', '/__mock/faults', {
