@@ -15,7 +15,15 @@ import {
   type Transport,
 } from './faultSupport';
 import { TINY_PNG } from './profileSupport';
-import { clearRequestLog, DEMO_COMPLETE, expect, screenshot, signInThroughApi, test } from './support';
+import {
+  clearRequestLog,
+  DEMO_COMPLETE,
+  expect,
+  requestLog,
+  screenshot,
+  signInThroughApi,
+  test,
+} from './support';
 
 interface Cell {
   page: Page;
@@ -38,6 +46,8 @@ interface ScreenUnderFault {
   arrange: (cell: Cell) => Promise<void>;
   /** Sends the request. */
   act: (cell: Cell) => Promise<void>;
+  /** What shows while a slow answer is awaited; a progress indicator unless told otherwise. */
+  busy?: (cell: Cell) => Promise<void>;
   /** Waits for the failure's message and answers it; `wait` is longer for a time-out. */
   failed: (cell: Cell, message: string, wait?: number) => Promise<void>;
   /** What was typed or chosen is still there. */
@@ -72,7 +82,8 @@ async function runCell(cell: Cell, screen: ScreenUnderFault, fault: FaultCase): 
   const message = fault.message[screen.transport];
   if (message === null) {
     // Nothing failed, it only took a while: the wait shows, then the answer.
-    await expect(page.getByRole('progressbar').first()).toBeVisible();
+    if (screen.busy) await screen.busy(cell);
+    else await expect(page.getByRole('progressbar').first()).toBeVisible();
     await screen.succeeded(cell);
   } else {
     const wait = fault.rule.drop && fault.rule.delayMs ? TIMEOUT_MESSAGE_WAIT_MS : undefined;
@@ -94,8 +105,11 @@ async function runCell(cell: Cell, screen: ScreenUnderFault, fault: FaultCase): 
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const errorReports = async (request: APIRequestContext) =>
-  ((await (await request.get('/__mock/error-logs')).json()) as { data: { source: string; message: string }[] })
-    .data;
+  (
+    (await (await request.get('/__mock/error-logs')).json()) as {
+      data: { source: string; message: string }[];
+    }
+  ).data;
 
 const signIn: ScreenUnderFault = {
   name: 'sign-in',
@@ -126,7 +140,8 @@ const signIn: ScreenUnderFault = {
   },
 };
 
-// Each cell searches anew, so its first answer is the one that fails.
+// Each cell searches anew, so its first answer is the one that fails. A failed search keeps the list shown
+// before it, narrowed on the device to the search.
 const SEARCHES = [
   'Jakarta',
   'Bandung',
@@ -162,14 +177,20 @@ const feed: ScreenUnderFault = {
     await expect
       .poll(async () => (await errorReports(request)).map((r) => [r.source, r.message]), { timeout: wait })
       .toContainEqual(['HomeScreen.loadVacancies', message]);
-    await expect(page.getByText(EMPTY_FEED)).toBeVisible();
     await expect(page.getByText('Lowongan untuk Anda')).toBeVisible();
   },
   kept: async ({ page, index }) => {
     await expect(field(page, 'Cari lowongan')).toHaveValue(search(index));
   },
   retry: ({ page }) => page.getByRole('button', { name: 'Jalankan pencarian' }).click(),
-  succeeded: async ({ page }) => {
+  succeeded: async ({ page, request, index }) => {
+    await expect
+      .poll(async () =>
+        (await requestLog(request)).some(
+          (r) => r.path === '/candidate/job-vacancies' && r.query?.q === search(index) && r.status === 200,
+        ),
+      )
+      .toBe(true);
     await expect(page.getByTestId('vacancy-card').first()).toBeVisible();
     await expect(page.getByText(EMPTY_FEED)).toHaveCount(0);
   },
@@ -218,6 +239,10 @@ const jobDetail: ScreenUnderFault = {
     await expect(cardOf(page, nama_posisi)).toHaveCount(1);
   },
   act: ({ page, index }) => cardOf(page, vacancyOf(index).nama_posisi).click(),
+  // The vacancy seen before stays until the new one arrives; nobody can apply to it meanwhile.
+  busy: async ({ page }) => {
+    await expect(page.getByRole('button', { name: 'Memeriksa lamaran' })).toBeDisabled();
+  },
   // The alert is said over the feed the detail went back to.
   failed: async ({ page }, message, wait) => {
     await dismissAlert(page, 'Gagal', message, wait);
@@ -277,7 +302,9 @@ const apply: ScreenUnderFault = {
     await expect(field(page, 'Surat lamaran (teks)')).toHaveValue(LETTER_TEXT);
     await expect(field(page, 'Gaji diharapkan')).toHaveValue('Rp. 7.500.000');
     await expect(page.getByText(LETTER, { exact: true })).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: 'Saya setuju dengan persyaratan lamaran' })).toBeChecked();
+    await expect(
+      page.getByRole('checkbox', { name: 'Saya setuju dengan persyaratan lamaran' }),
+    ).toBeChecked();
   },
   retry: ({ page }) => page.getByRole('button', { name: 'Kirim', exact: true }).click(),
   succeeded: async ({ page }) => {

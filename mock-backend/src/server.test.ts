@@ -400,7 +400,7 @@ describe('control routes', () => {
     const log = (await call('GET', '/__mock/requests')).body.data;
     expect(log.map((entry: { status: number }) => entry.status)).toEqual([0, 200, 500]);
 
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const typeWithoutText = await call('POST', '/__mock/faults', {
       path: '/candidate/login',
       status: 200,
