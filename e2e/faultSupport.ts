@@ -27,8 +27,8 @@ export interface FaultRule {
 export interface FaultCase {
   name: string;
   rule: FaultRule;
-  /** The text shown, given the operation's own fallback; null when the request succeeds after all. */
-  message: Record<Transport, ((fallback: string) => string) | null>;
+  /** The text shown, given the operation's own fallback; none where the request succeeds after all. */
+  message?: Partial<Record<Transport, (fallback: string) => string>>;
   /** Only one transport can meet this fault. */
   only?: Transport;
   /** The backend refused the token: the stored session is wiped and a new sign-in is the way back. */
@@ -101,13 +101,13 @@ export const FAULT_CASES: readonly FaultCase[] = [
   {
     name: 'JSON time-out',
     rule: { delayMs: JSON_TIMEOUT_MS + PAST_TIMEOUT_MS, drop: true },
-    message: { json: always(REQUEST_TIMEOUT_MESSAGE), upload: null },
+    message: { json: always(REQUEST_TIMEOUT_MESSAGE) },
     only: 'json',
   },
   {
     name: 'upload time-out',
     rule: { delayMs: UPLOAD_TIMEOUT_MS + PAST_TIMEOUT_MS, drop: true },
-    message: { json: null, upload: always(UPLOAD_TIMEOUT_MESSAGE) },
+    message: { upload: always(UPLOAD_TIMEOUT_MESSAGE) },
     only: 'upload',
   },
   {
@@ -134,7 +134,6 @@ export const FAULT_CASES: readonly FaultCase[] = [
   {
     name: 'slow answer (3 s)',
     rule: { delayMs: SLOW_ANSWER_MS },
-    message: { json: null, upload: null },
   },
 ];
 

@@ -79,8 +79,8 @@ async function runCell(cell: Cell, screen: ScreenUnderFault, fault: FaultCase): 
   const target = typeof screen.target === 'function' ? screen.target(cell) : screen.target;
   await injectOnce(request, target, fault.rule);
   await screen.act(cell);
-  const message = fault.message[screen.transport];
-  if (message === null) {
+  const message = fault.message?.[screen.transport];
+  if (!message) {
     // Nothing failed, it only took a while: the wait shows, then the answer.
     if (screen.busy) await screen.busy(cell);
     else await expect(page.getByRole('progressbar').first()).toBeVisible();
@@ -90,7 +90,7 @@ async function runCell(cell: Cell, screen: ScreenUnderFault, fault: FaultCase): 
     await screen.failed(cell, message(screen.fallback), wait);
     await expect(page.getByText(BOUNDARY_TEXT)).toHaveCount(0);
     await screen.kept(cell);
-    await screenshot(page, `fault-${screen.name}-${cell.index}`);
+    await screenshot(page, `fault-${screen.name.replace(/\s+/g, '-')}-${cell.index}`);
     if (fault.unauthorized && screen.signedIn) {
       // The refused token and the stored user are gone; only a new sign-in brings the screen back.
       expect(await storedSessionKeys(page)).toEqual([]);
