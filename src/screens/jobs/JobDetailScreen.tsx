@@ -86,7 +86,10 @@ export function JobDetailScreen() {
     }, [refetch]),
   );
 
-  const context = { vacancy, blocking, signedIn: isAuthenticated, checking, sending };
+  // The screen stays mounted between visits, so another vacancy opened from a list shows the previous one
+  // until it arrives: the button waits with a spinner meanwhile, so nobody applies to the one still shown.
+  const waiting = checking || detail.isPlaceholderData;
+  const context = { vacancy, blocking, signedIn: isAuthenticated, checking: waiting, sending };
 
   const markApplied = () => {
     queryClient.setQueryData<JobVacancy>(vacancyDetailKey(user?.id, vacancyId), (current) =>
