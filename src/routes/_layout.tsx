@@ -4,11 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
-import { appTheme } from '@/components/theme';
+import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
 import { createAppQueryClient } from '@/hooks/queryClient';
@@ -36,7 +35,7 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <AppThemeProvider>
           <QueryClientProvider client={queryClient}>
             <AuthProvider onSessionRestored={refreshRestoredUser}>
               <NotificationProvider>
@@ -46,7 +45,7 @@ export default function RootLayout() {
               </NotificationProvider>
             </AuthProvider>
           </QueryClientProvider>
-        </PaperProvider>
+        </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
