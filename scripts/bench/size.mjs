@@ -123,7 +123,7 @@ function lockStampHash(text) {
 /** A fresh copy of the cached blank app with its source files, in a temporary folder. */
 function blankAppFolder() {
   ensureBlankInstall();
-  const folder = join(tmpdir(), `blank-expo-router-${process.pid}`);
+  const folder = join(tmpdir(), 'blank-expo-router');
   rmSync(folder, { recursive: true, force: true });
   mkdirSync(folder, { recursive: true });
   for (const name of ['package.json', 'package-lock.json'])
@@ -138,6 +138,18 @@ function blankAppFolder() {
 }
 
 const BLANK_EXPO = join(BLANK_CACHE, 'node_modules', '.bin', 'expo');
+// Metro's transform cache keeps expo-router's route context of an earlier blank folder (whose files
+// it then no longer finds), so the blank app is always built from a clear cache.
+const BLANK_EXPORT_ARGS = ['--clear'];
+
+/** Fails when the blank app's bytecode holds no route screen, i.e. it was built without its routes. */
+function assertBlankRoutes(outDir) {
+  const { sourceMap } = measure(outDir);
+  const sources = JSON.parse(readFileSync(sourceMap, 'utf8')).sources;
+  if (!sources.some((source) => source.endsWith('app/index.tsx'))) {
+    throw new Error(`the blank app in ${outDir} was built without its routes`);
+  }
+}
 
 /** Exports the blank app for the web (unless `build` is false and an export is there); gives its folder. */
 export function exportBlankWeb({ build }) {
@@ -146,7 +158,7 @@ export function exportBlankWeb({ build }) {
   const folder = blankAppFolder();
   try {
     rmSync(webDir, { recursive: true, force: true });
-    runCommand(BLANK_EXPO, ['export', '-p', 'web', '--output-dir', webDir], {
+    runCommand(BLANK_EXPO, ['export', '-p', 'web', '--output-dir', webDir, ...BLANK_EXPORT_ARGS], {
       cwd: folder,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
@@ -156,15 +168,15 @@ export function exportBlankWeb({ build }) {
   return webDir;
 }
 
-function exportBoth(cwd, expo, outDir) {
+function exportBoth(cwd, expo, outDir, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   const quiet = { cwd, stdio: ['ignore', 'ignore', 'inherit'] };
   runCommand(
     expo,
-    ['export', '-p', 'android', '--source-maps', '--output-dir', join(outDir, 'android')],
+    ['export', '-p', 'android', '--source-maps', '--output-dir', join(outDir, 'android'), ...extra],
     quiet,
   );
-  runCommand(expo, ['export', '-p', 'web', '--output-dir', join(outDir, 'web')], quiet);
+  runCommand(expo, ['export', '-p', 'web', '--output-dir', join(outDir, 'web'), ...extra], quiet);
 }
 
 const filesIn = (dir, ending) =>
@@ -215,7 +227,8 @@ export async function run({ args }) {
     exportBoth(root, bin('expo'), appOut);
     const folder = blankAppFolder();
     try {
-      exportBoth(folder, BLANK_EXPO, blankOut);
+      exportBoth(folder, BLANK_EXPO, blankOut, BLANK_EXPORT_ARGS);
+      assertBlankRoutes(blankOut);
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
