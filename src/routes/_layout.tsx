@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 // The root view alone: the package's index also loads every gesture, button and detector (and sets up
 // their event listener), none of which the app uses — its touches are React Native's own.
@@ -11,10 +11,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
+import { ConnectivityProvider } from '@/contexts/ConnectivityContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
 import { createAppQueryClient } from '@/hooks/queryClient';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
+import { launchPath } from '@/platform/webPage';
+import { rememberSharedLink } from '@/session/sharedVacancyTarget';
 import { refreshRestoredUser } from '@/session/profileRefresh';
 
 // A route that fails to render shows a message with a retry instead of a white page.
@@ -34,18 +37,23 @@ const ALERT_COLORS = {
 export default function RootLayout() {
   // One client for the app's lifetime; the session store clears it when the candidate changes.
   const [queryClient] = useState(createAppQueryClient);
+  // A shared vacancy opened in the browser: noted before the gate can send a visitor to the landing.
+  // On a device the native intent hook does this.
+  useEffect(() => rememberSharedLink(launchPath()), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <AppThemeProvider>
           <QueryClientProvider client={queryClient}>
-            <AuthProvider onSessionRestored={refreshRestoredUser}>
-              <NotificationProvider>
-                <RootGate />
-                <PushSetup />
-                <AlertHost colors={ALERT_COLORS} />
-              </NotificationProvider>
-            </AuthProvider>
+            <ConnectivityProvider>
+              <AuthProvider onSessionRestored={refreshRestoredUser}>
+                <NotificationProvider>
+                  <RootGate />
+                  <PushSetup />
+                  <AlertHost colors={ALERT_COLORS} />
+                </NotificationProvider>
+              </AuthProvider>
+            </ConnectivityProvider>
           </QueryClientProvider>
         </AppThemeProvider>
       </SafeAreaProvider>
