@@ -10,6 +10,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/.toolchain/', '/dist', '/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/.toolchain/', '<rootDir>/dist', '<rootDir>/android/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|hono|@hono/.*|standard-navigation|fast-check|pure-rand|@shopify/flash-list))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-vector-icons|hono|@hono/.*|standard-navigation|fast-check|pure-rand|@shopify/flash-list))',
   ],
 };

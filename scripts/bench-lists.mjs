@@ -24,7 +24,6 @@ const SEEDED = 45;
 const LOADED = 1000;
 const PAGE_SIZE = 100;
 const SMALL_PAGE = 15;
-const COLD_START_RUNS = 5;
 const FILTER_RUNS = 5;
 const FILTER_TITLE = 'Staf Gudang';
 let BASE = '';
@@ -48,14 +47,6 @@ async function newPage(browser, session) {
     ({ keys, token, userJson }) => {
       window.sessionStorage.setItem(keys.AUTH_TOKEN, token);
       window.sessionStorage.setItem(keys.USER_DATA, userJson);
-      // The moment the first card is in the document and painted (the frame after it was added).
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-testid="vacancy-card"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__firstCardPaintedAt = performance.now();
-        });
-      }).observe(document, { childList: true, subtree: true });
     },
     { keys: STORAGE_KEYS, token: session.token, userJson: JSON.stringify(session.user) },
   );
@@ -65,19 +56,6 @@ async function newPage(browser, session) {
 }
 
 const mountedCards = (page) => page.locator('[data-testid="vacancy-card"]').count();
-
-async function coldStart(browser) {
-  const times = [];
-  for (let run = 0; run < COLD_START_RUNS; run += 1) {
-    const session = await prepare(0);
-    const { context, page } = await newPage(browser, session);
-    await page.goto(`${BASE}/home`);
-    await page.waitForFunction(() => window.__firstCardPaintedAt !== undefined);
-    times.push(await page.evaluate(() => window.__firstCardPaintedAt));
-    await context.close();
-  }
-  return { runs: times.map(round), medianMs: round(median(times)) };
-}
 
 /**
  * Presses "Muat lebih banyak" until the last page is in. While a page loads the button shows a spinner and
@@ -230,7 +208,6 @@ async function main() {
     const figures = {
       measuredAt: new Date().toISOString(),
       viewport: PHONE.viewport,
-      coldStartToFirstCard: await coldStart(browser),
       homeFeed: await homeFeed(browser),
       jobSearch: await jobSearch(browser),
     };

@@ -33,6 +33,13 @@ export const palette = {
   info: '#2563EB',
   infoSoft: '#E7EFFE',
   muted: '#C4CDD6',
+  // Material Design 3 light baseline roles the theme keeps (field labels and icons, disabled controls,
+  // dialog surface, dialog backdrop).
+  md3OnSurfaceVariant: '#49454F',
+  md3OnSurfaceDisabled: 'rgba(28, 27, 31, 0.38)',
+  md3SurfaceDisabled: 'rgba(28, 27, 31, 0.12)',
+  md3SurfaceLevel3: 'rgb(238, 232, 244)',
+  md3Backdrop: 'rgba(50, 47, 55, 0.4)',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -1,11 +1,14 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 import { palette } from '@/components/palette';
 
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
+/**
+ * The app theme: Material Design 3's light baseline with the app's own colours in place of the baseline
+ * hues. The shared controls (`AppButton`, `OutlinedField`, `AppDialog`) read it from `useAppTheme`.
+ */
+export const appTheme = {
+  dark: false,
+  /** The base corner unit: buttons round at 5x, dialogs at 7x. */
+  roundness: 4,
   colors: {
-    ...MD3LightTheme.colors,
     primary: palette.primary,
     onPrimary: palette.white,
     secondary: palette.accent,
@@ -19,5 +22,13 @@ export const appTheme: MD3Theme = {
     onBackground: palette.text,
     outline: palette.border,
     surfaceVariant: palette.primaryPale,
+    // Baseline roles the app leaves as they are.
+    onSurfaceVariant: palette.md3OnSurfaceVariant,
+    onSurfaceDisabled: palette.md3OnSurfaceDisabled,
+    surfaceDisabled: palette.md3SurfaceDisabled,
+    dialogSurface: palette.md3SurfaceLevel3,
+    backdrop: palette.md3Backdrop,
   },
-};
+} as const;
+
+export type AppTheme = typeof appTheme;

@@ -3,12 +3,13 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
+// The root view alone: the package's index also loads every gesture, button and detector (and sets up
+// their event listener), none of which the app uses — its touches are React Native's own.
+import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
-import { appTheme } from '@/components/theme';
+import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { ConnectivityProvider } from '@/contexts/ConnectivityContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
@@ -42,7 +43,7 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
+        <AppThemeProvider>
           <QueryClientProvider client={queryClient}>
             <ConnectivityProvider>
               <AuthProvider onSessionRestored={refreshRestoredUser}>
@@ -54,7 +55,7 @@ export default function RootLayout() {
               </AuthProvider>
             </ConnectivityProvider>
           </QueryClientProvider>
-        </PaperProvider>
+        </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -3,10 +3,9 @@
 import { renderRouter } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { startMockBackend, type MockBackend } from '../../mock-backend/src/server';
-import { appTheme } from '@/components/theme';
+import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider } from '@/contexts/AuthContext';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -34,13 +33,13 @@ function sessionServiceFor(backend: MockBackend): AuthService {
 export async function renderAuthRoutes(backend: MockBackend, initialUrl: string) {
   const service = sessionServiceFor(backend);
   const Layout = () => (
-    <PaperProvider theme={appTheme}>
+    <AppThemeProvider>
       <WithQueryClient>
         <AuthProvider service={service} reporter={reporter}>
           <Slot />
         </AuthProvider>
       </WithQueryClient>
-    </PaperProvider>
+    </AppThemeProvider>
   );
   const tab = (title: string) =>
     function TabStandIn() {

@@ -3,28 +3,29 @@ import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/components/palette';
+import { useAppTheme } from '@/components/ui/AppThemeProvider';
+import { OutlinedField } from '@/components/ui/OutlinedField';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-/**
- * The field's icons drawn here rather than by the input: its own icon is an image without a name on the
- * web. They are decoration (the field and the toggle carry the names), so screen readers skip them.
- */
-function fieldIcon(name: IconName) {
-  return function FieldIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
-  };
+const FIELD_ICON_SIZE = 24;
+const FIELD_RADIUS = 12;
+const ICON_HIT_SLOP = 8;
+
+/** Decoration: the field and the eye toggle carry the names, so screen readers skip the icons. */
+function FieldIcon({ name, color }: { name: IconName; color: string }) {
+  return <MaterialCommunityIcons name={name} size={FIELD_ICON_SIZE} color={color} aria-hidden />;
 }
 
 /** Gradient, safe insets and a scrolling body that stays clear of the keyboard. */
@@ -78,9 +79,10 @@ export function AuthTextField({
   secret,
 }: AuthTextFieldProps) {
   const [shown, setShown] = useState(false);
+  const { colors } = useAppTheme();
+  const iconColor = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   return (
-    <TextInput
-      mode="outlined"
+    <OutlinedField
       label={label}
       value={value}
       onChangeText={onChangeText}
@@ -93,22 +95,24 @@ export function AuthTextField({
       autoFocus={autoFocus}
       maxLength={maxLength}
       secureTextEntry={secret ? !shown : false}
-      left={
-        // Tapping it only focuses the field, which keyboards and screen readers reach directly.
-        <TextInput.Icon icon={fieldIcon(icon)} role="presentation" focusable={false} />
-      }
+      left={<FieldIcon name={icon} color={iconColor} />}
       right={
         secret ? (
-          <TextInput.Icon
-            icon={fieldIcon(shown ? 'eye-off-outline' : 'eye-outline')}
+          <Pressable
+            role="button"
             onPress={() => setShown((value) => !value)}
             disabled={disabled}
             accessibilityLabel={shown ? secret.hideLabel : secret.showLabel}
-          />
+            accessibilityState={{ disabled }}
+            hitSlop={ICON_HIT_SLOP}
+            style={styles.iconButton}
+          >
+            <FieldIcon name={shown ? 'eye-off-outline' : 'eye-outline'} color={iconColor} />
+          </Pressable>
         ) : undefined
       }
-      outlineStyle={styles.fieldOutline}
-      style={styles.field}
+      radius={FIELD_RADIUS}
+      backgroundColor={palette.surface}
     />
   );
 }
@@ -154,8 +158,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  field: { backgroundColor: palette.surface },
-  fieldOutline: { borderRadius: 12 },
+  iconButton: { padding: 4, borderRadius: 20 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   dividerText: { fontSize: 13, color: palette.textSecondary },

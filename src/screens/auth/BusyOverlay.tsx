@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Portal } from 'react-native-paper';
-
 import { palette } from '@/components/palette';
+import { Portal } from '@/components/ui/Portal';
 
 /**
  * Covers the whole screen, dialogs included, and swallows every touch while a request runs, so nothing

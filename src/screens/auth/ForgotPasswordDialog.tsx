@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { palette } from '@/components/palette';
+import { AppButton } from '@/components/ui/AppButton';
+import { AppDialog, DialogActions, DialogContent, DialogTitle } from '@/components/ui/AppDialog';
 import { useAlertForm } from '@/components/form/useAlertForm';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
@@ -19,12 +20,10 @@ export interface ForgotPasswordDialogProps {
 
 export function ForgotPasswordDialog({ visible, busy, onDismiss, ...form }: ForgotPasswordDialogProps) {
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} dismissable={!busy}>
-        {/* Mounted only while open, so each opening starts from the address it is given. */}
-        {visible ? <ForgotPasswordBody busy={busy} onDismiss={onDismiss} {...form} /> : null}
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={onDismiss} dismissable={!busy}>
+      {/* Mounted only while open, so each opening starts from the address it is given. */}
+      <ForgotPasswordBody busy={busy} onDismiss={onDismiss} {...form} />
+    </AppDialog>
   );
 }
 
@@ -42,8 +41,8 @@ function ForgotPasswordBody({
   });
   return (
     <>
-      <Dialog.Title>Lupa kata sandi</Dialog.Title>
-      <Dialog.Content style={styles.content}>
+      <DialogTitle>Lupa kata sandi</DialogTitle>
+      <DialogContent style={styles.content}>
         <Text style={styles.text}>
           Masukkan email terdaftar. Kami akan kirim password baru ke email Anda.
         </Text>
@@ -58,15 +57,15 @@ function ForgotPasswordBody({
           autoCapitalize="none"
           disabled={busy}
         />
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onDismiss} disabled={busy}>
+      </DialogContent>
+      <DialogActions>
+        <AppButton onPress={onDismiss} disabled={busy} compact>
           Batal
-        </Button>
-        <Button mode="contained" onPress={() => void submit()} disabled={busy} loading={busy}>
+        </AppButton>
+        <AppButton mode="contained" onPress={() => void submit()} disabled={busy} loading={busy} compact>
           Kirim password baru
-        </Button>
-      </Dialog.Actions>
+        </AppButton>
+      </DialogActions>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { AppButton } from '@/components/ui/AppButton';
 import { cleanOtpCode, OTP_LENGTH } from '@/services/authService';
 
 import {
@@ -55,7 +55,7 @@ export function RegistrationCodeStep({
           autoFocus
           disabled={busy}
         />
-        <Button
+        <AppButton
           mode="contained"
           onPress={onVerify}
           disabled={busy}
@@ -64,17 +64,17 @@ export function RegistrationCodeStep({
           contentStyle={authButtonStyles.mainContent}
         >
           Verifikasi & buat akun
-        </Button>
+        </AppButton>
         <View style={authTextStyles.footerRow}>
           <Text style={authTextStyles.footerText}>Tidak menerima email?</Text>
-          <Button mode="text" compact onPress={onResend} disabled={busy || cooldown > 0}>
+          <AppButton mode="text" compact onPress={onResend} disabled={busy || cooldown > 0}>
             {cooldown > 0 ? `Kirim ulang (${cooldown}s)` : 'Kirim ulang kode'}
-          </Button>
+          </AppButton>
         </View>
         <OrDivider />
-        <Button mode="text" onPress={onEditForm} disabled={busy}>
+        <AppButton mode="text" onPress={onEditForm} disabled={busy}>
           Ubah data pendaftaran
-        </Button>
+        </AppButton>
       </AuthCard>
     </>
   );

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAlertForm } from '@/components/form/useAlertForm';
+import { AppButton } from '@/components/ui/AppButton';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
 import { AuthCard, OrDivider, authButtonStyles, authTextStyles } from '@/screens/auth/AuthFormParts';
@@ -73,7 +73,7 @@ export function RegistrationForm({ initialValues, onSubmit, busy, onSignIn }: Re
           hideLabel: 'Sembunyikan konfirmasi kata sandi',
         }}
       />
-      <Button
+      <AppButton
         mode="contained"
         onPress={() => void submit()}
         disabled={busy}
@@ -82,13 +82,13 @@ export function RegistrationForm({ initialValues, onSubmit, busy, onSignIn }: Re
         contentStyle={authButtonStyles.mainContent}
       >
         Kirim kode verifikasi
-      </Button>
+      </AppButton>
       <OrDivider />
       <View style={authTextStyles.footerRow}>
         <Text style={authTextStyles.footerText}>Sudah punya akun? </Text>
-        <Button mode="text" compact onPress={onSignIn} disabled={busy}>
+        <AppButton mode="text" compact onPress={onSignIn} disabled={busy}>
           Masuk
-        </Button>
+        </AppButton>
       </View>
     </AuthCard>
   );

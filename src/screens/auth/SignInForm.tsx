@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAlertForm } from '@/components/form/useAlertForm';
+import { AppButton } from '@/components/ui/AppButton';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
 import { AuthCard, OrDivider, authButtonStyles, authTextStyles } from '@/screens/auth/AuthFormParts';
@@ -48,7 +48,7 @@ export function SignInForm({ initialValues, onSubmit, busy, onForgotPassword, on
         disabled={busy}
         secret={{ showLabel: 'Tampilkan kata sandi', hideLabel: 'Sembunyikan kata sandi' }}
       />
-      <Button
+      <AppButton
         mode="text"
         onPress={() => onForgotPassword(getValues('email'))}
         disabled={busy}
@@ -56,8 +56,8 @@ export function SignInForm({ initialValues, onSubmit, busy, onForgotPassword, on
         compact
       >
         Lupa kata sandi?
-      </Button>
-      <Button
+      </AppButton>
+      <AppButton
         mode="contained"
         onPress={() => void submit()}
         disabled={busy}
@@ -66,13 +66,13 @@ export function SignInForm({ initialValues, onSubmit, busy, onForgotPassword, on
         style={authButtonStyles.main}
       >
         Masuk
-      </Button>
+      </AppButton>
       <OrDivider />
       <View style={authTextStyles.footerRow}>
         <Text style={authTextStyles.footerText}>Belum punya akun? </Text>
-        <Button mode="text" compact onPress={onRegister} disabled={busy}>
+        <AppButton mode="text" compact onPress={onRegister} disabled={busy}>
           Daftar
-        </Button>
+        </AppButton>
       </View>
     </AuthCard>
   );

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 
 import * as alerts from '@/platform/alert';
 
@@ -33,7 +33,7 @@ describe('SignInForm', () => {
   async function renderForm() {
     const onSubmit = jest.fn((_values: unknown) => Promise.resolve());
     await render(
-      <PaperProvider>
+      <AppThemeProvider>
         <SignInForm
           initialValues={EMPTY_SIGN_IN}
           onSubmit={onSubmit}
@@ -41,7 +41,7 @@ describe('SignInForm', () => {
           onForgotPassword={jest.fn()}
           onRegister={jest.fn()}
         />
-      </PaperProvider>,
+      </AppThemeProvider>,
     );
     return onSubmit;
   }
@@ -103,14 +103,14 @@ describe('RegistrationForm', () => {
   async function renderForm(initialValues = EMPTY_REGISTRATION) {
     const onSubmit = jest.fn((_values: unknown) => Promise.resolve());
     await render(
-      <PaperProvider>
+      <AppThemeProvider>
         <RegistrationForm
           initialValues={initialValues}
           onSubmit={onSubmit}
           busy={false}
           onSignIn={jest.fn()}
         />
-      </PaperProvider>,
+      </AppThemeProvider>,
     );
     return onSubmit;
   }

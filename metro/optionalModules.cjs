@@ -1,0 +1,33 @@
+// Modules a library loads only "if it is there", which the app never uses, resolved to stand-ins so they
+// stay out of the Android and web bundles. Each rule names who asks, so nothing else is affected.
+const path = require('node:path');
+
+const ABSENT = require.resolve('./absentModule.js');
+
+const RULES = [
+  {
+    // Gesture handler's Reanimated bridge: it requires both (and one Reanimated file by path) inside
+    // try/catch and runs without them when the require throws. The app draws no gesture-driven animation, so they would only add weight.
+    from: `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`,
+    asks: (name) => /^react-native-(reanimated|worklets)(\/|$)/.test(name),
+    resolution: { type: 'sourceFile', filePath: ABSENT },
+  },
+  {
+    // zod's translated error messages: reached only through `z.locales` / `z.config(...)`, which the
+    // app never calls — every rule of its forms carries its own Indonesian text.
+    from: `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`,
+    asks: (name) => name === '../locales/index.cjs' || name === '../locales/index.js',
+    resolution: { type: 'empty' },
+  },
+];
+
+/** Wraps Metro's `resolveRequest` (or the default resolver when there is none) with the rules above. */
+function leaveOutOptionalModules(next) {
+  return (context, moduleName, platform) => {
+    const rule = RULES.find(({ from, asks }) => asks(moduleName) && context.originModulePath.includes(from));
+    if (rule) return rule.resolution;
+    return (next ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
+module.exports = { leaveOutOptionalModules, RULES, ABSENT };
