@@ -19,6 +19,22 @@ const RULES = [
     asks: (name) => name === '../locales/index.cjs' || name === '../locales/index.js',
     resolution: { type: 'empty' },
   },
+  {
+    // zod's compiler and JSON Schema export: loaded by its index for `z.compile` / `z.toJSONSchema`, which
+    // the app never calls; parsing does not use them.
+    from: `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`,
+    asks: (name) =>
+      /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/.test(name),
+    resolution: { type: 'empty' },
+  },
+  {
+    // react-hook-form ships an ES build (what the app's imports resolve to) and a CommonJS build (what the
+    // zod resolver's require resolves to); without this rule the bundle holds both. One copy also means one
+    // form context, whoever asks.
+    from: path.sep,
+    asks: (name) => name === 'react-hook-form',
+    resolution: { type: 'sourceFile', filePath: require.resolve('react-hook-form') },
+  },
 ];
 
 /** Wraps Metro's `resolveRequest` (or the default resolver when there is none) with the rules above. */
