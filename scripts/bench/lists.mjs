@@ -75,34 +75,46 @@ async function highestPage(path) {
 }
 
 /**
- * Loads pages up to `lastPage`, by scrolling to the list's end (which loads the next page on the lists
- * that do so by themselves) and pressing "Muat lebih banyak" while it shows; then waits for the footer
- * button to go. While a page loads the button shows a spinner and has no name, so a press may miss.
+ * Loads every page: scrolls to the list's end (the lists that load the next page by themselves do so
+ * then) and presses "Muat lebih banyak" while it shows, until the list stops growing and the button is
+ * gone. While a page loads the button shows a spinner and has no name, so a press may miss. Then checks
+ * that the backend was asked for `lastPage` (when given; the applications list may take later pages from
+ * its search after page 1 without asking).
  */
 async function loadEveryPage(page, listId, path, lastPage) {
   // Tabs stay mounted, so another list's footer may be in the document too.
   const button = page.getByTestId(listId).getByRole('button', { name: 'Muat lebih banyak' });
+  const height = () => page.evaluate((id) => window.scrollerOf(id).scrollHeight, listId);
   const deadline = Date.now() + 10 * STEP_TIMEOUT_MS;
-  // Page 1 of the applications list searches the later pages too; only the list's own loads count here.
   await api('DELETE', '/__mock/requests');
   for (;;) {
-    const before = await highestPage(path);
-    if (before >= lastPage) break;
-    if (Date.now() > deadline) throw new Error(`${listId}: page ${lastPage} never asked for`);
+    if (Date.now() > deadline) throw new Error(`${listId}: the list never stopped growing`);
+    const before = await height();
     await scrollTo(page, listId, 'end');
     await button.click({ timeout: NEXT_PAGE_WAIT_MS }).catch(() => {});
     const until = Date.now() + NEXT_PAGE_WAIT_MS;
-    while ((await highestPage(path)) <= before && Date.now() < until) await pause(LOG_POLL_MS);
-    await frames(page, 2);
+    while ((await height()) <= before && Date.now() < until) await pause(LOG_POLL_MS);
+    if ((await height()) <= before && (await button.count()) === 0) break;
   }
-  await button.waitFor({ state: 'detached' });
+  if (lastPage !== undefined && (await highestPage(path)) < lastPage) {
+    throw new Error(`${listId}: page ${lastPage} never asked for`);
+  }
 }
+
+// In each page, the element that scrolls a list: the list itself, or the document when the list takes
+// its full height.
+const defineScroller = () => {
+  window.scrollerOf = (id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
+    return list && list.scrollHeight > list.clientHeight ? list : document.scrollingElement;
+  };
+};
+const openPage = (browser, session) => signedInPage(browser, session, defineScroller);
 
 async function scrollTo(page, listTestId, where) {
   await page.evaluate(
     ({ id, end }) => {
-      const list = document.querySelector(`[data-testid="${id}"]`);
-      const scroller = list && list.scrollHeight > list.clientHeight ? list : document.scrollingElement;
+      const scroller = window.scrollerOf(id);
       scroller.scrollTop = end ? scroller.scrollHeight : 0;
     },
     { id: listTestId, end: where === 'end' },
@@ -115,8 +127,13 @@ async function mountedAtTopAndEnd(page, listId, cards) {
   const atTop = await page.locator(cards).count();
   await scrollTo(page, listId, 'end');
   const atEnd = await page.locator(cards).count();
+  // Where the end count was taken, in pixels: the scroll offset, the full height and the visible height.
+  const endScroll = await page.evaluate((id) => {
+    const scroller = window.scrollerOf(id);
+    return { top: scroller.scrollTop, height: scroller.scrollHeight, view: scroller.clientHeight };
+  }, listId);
   await scrollTo(page, listId, 'top');
-  return { atTop, atEnd };
+  return { atTop, atEnd, endScroll };
 }
 
 /**
@@ -171,13 +188,13 @@ async function feedChipChanges(page) {
 }
 
 async function homeFeed(browser) {
-  let { context, page } = await signedInPage(browser, await withVacancies(0, SMALL));
+  let { context, page } = await openPage(browser, await withVacancies(0, SMALL));
   await page.goto(`${BASE}/home`);
   await chip(page, FILTER_TITLE).waitFor();
   const at15 = await feedChipChanges(page);
   await context.close();
 
-  ({ context, page } = await signedInPage(browser, await withVacancies(LARGE, PAGE_SIZE)));
+  ({ context, page } = await openPage(browser, await withVacancies(LARGE, PAGE_SIZE)));
   await page.goto(`${BASE}/home`);
   await page.locator(CARDS.vacancies).first().waitFor();
   await loadEveryPage(page, 'home-list', PATHS.vacancies, LARGE / PAGE_SIZE);
@@ -206,7 +223,7 @@ async function jobSearchChanges(page, runs) {
 }
 
 async function jobSearch(browser) {
-  let { context, page } = await signedInPage(browser, await withVacancies(0, SMALL));
+  let { context, page } = await openPage(browser, await withVacancies(0, SMALL));
   await page.goto(`${BASE}/jobs`);
   await page.locator(CARDS.vacancies).first().waitFor();
   const at15 = await jobSearchChanges(page, RUNS);
@@ -217,7 +234,7 @@ async function jobSearch(browser) {
   let mountedCards;
   let total;
   for (let run = 0; run < LARGE_RUNS; run += 1) {
-    ({ context, page } = await signedInPage(browser, await withVacancies(LARGE, PAGE_SIZE)));
+    ({ context, page } = await openPage(browser, await withVacancies(LARGE, PAGE_SIZE)));
     await page.goto(`${BASE}/jobs`);
     await page.locator(CARDS.vacancies).first().waitFor();
     await loadEveryPage(page, 'jobs-list', PATHS.vacancies, LARGE / PAGE_SIZE);
@@ -244,7 +261,7 @@ async function applicationsPageOne(browser, count, runs) {
   let opened;
   for (let run = 0; run < runs; run += 1) {
     await opened?.context.close();
-    opened = await signedInPage(browser, await withHistory('applications', count));
+    opened = await openPage(browser, await withHistory('applications', count));
     await opened.page.goto(`${BASE}/home`);
     await opened.page.locator(CARDS.vacancies).first().waitFor();
     await api('DELETE', '/__mock/requests');
@@ -260,10 +277,19 @@ async function applications(browser) {
   await small.opened.context.close();
   const large = await applicationsPageOne(browser, LARGE, LARGE_RUNS);
   const { page, context } = large.opened;
-  await loadEveryPage(page, 'applications-list', PATHS.applications, LARGE / PAGE_SIZE);
+  await loadEveryPage(page, 'applications-list', PATHS.applications);
+  // What scrolling on asked for, beyond the pages the search after page 1 already fetched.
+  const scrollRequests = (await api('GET', '/__mock/requests')).filter(
+    (e) => e.path === PATHS.applications,
+  ).length;
   const mountedCards = await mountedAtTopAndEnd(page, 'applications-list', CARDS.applications);
   await context.close();
-  return { loaded: LARGE, mountedCards, tabOpen: { at15: small.result, at1000: large.result } };
+  return {
+    loaded: LARGE,
+    mountedCards,
+    tabOpen: { at15: small.result, at1000: large.result },
+    requestsLoadingPages2To10: scrollRequests,
+  };
 }
 
 /** "Belum dibaca" reloads page 1 from the server, replacing the loaded list; "Semua status" goes back. */
@@ -276,7 +302,7 @@ async function notificationFilter(page) {
 
 async function notifications(browser) {
   const small = [];
-  let opened = await signedInPage(browser, await withHistory('notifications', SMALL));
+  let opened = await openPage(browser, await withHistory('notifications', SMALL));
   await opened.page.goto(`${BASE}/messages`);
   await opened.page.locator(CARDS.notifications).first().waitFor();
   for (let run = 0; run < RUNS; run += 1) small.push(await notificationFilter(opened.page));
@@ -286,7 +312,7 @@ async function notifications(browser) {
   const large = [];
   let mountedCards;
   for (let run = 0; run < LARGE_RUNS; run += 1) {
-    opened = await signedInPage(browser, await withHistory('notifications', LARGE));
+    opened = await openPage(browser, await withHistory('notifications', LARGE));
     await opened.page.goto(`${BASE}/messages`);
     await opened.page.locator(CARDS.notifications).first().waitFor();
     await loadEveryPage(
@@ -339,6 +365,7 @@ export async function run({ args }) {
     `| Job search | ${mounted(jobs.mountedCards)} | search text, to one title (server reload, the typing pause included) | ${jobs.searchTextChange.at15.toOneTitleMs} ms | ${jobs.searchTextChange.at1000.toOneTitleMs} ms |`,
     `| | | search text cleared | ${jobs.searchTextChange.at15.backToAllMs} ms | ${jobs.searchTextChange.at1000.backToAllMs} ms |`,
     `| Applications | ${mounted(apps.mountedCards)} | page-1 load on opening the tab (requests) | ${apps.tabOpen.at15.pageOneLoadMs} ms (${apps.tabOpen.at15.applicationRequests}) | ${apps.tabOpen.at1000.pageOneLoadMs} ms (${apps.tabOpen.at1000.applicationRequests}) |`,
+    `| | | requests while scrolling through pages 2-10 | | ${apps.requestsLoadingPages2To10} |`,
     `| Notifications | ${mounted(notes.mountedCards)} | "Belum dibaca" (server reload) | ${notes.statusFilterChange.at15.toUnreadMs} ms | ${notes.statusFilterChange.at1000.toUnreadMs} ms |`,
     `| | | back to "Semua status" | ${notes.statusFilterChange.at15.backToAllMs} ms | ${notes.statusFilterChange.at1000.backToAllMs} ms |`,
   ];

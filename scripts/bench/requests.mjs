@@ -247,6 +247,21 @@ export async function run({ args }) {
       ([name, f]) =>
         `| ${TITLES[name]} | ${f.sent.length} | ${f.minimum.length} | ${f.duplicates.join('<br>') || 'none'} | ${f.unneeded.join('<br>') || 'none'} |`,
     ),
+    '',
+    '| Journey | Request | Sent | Needed | Why |',
+    '|---|---|---:|---:|---|',
+    ...Object.entries(figures).flatMap(([name, f]) => detailRows(TITLES[name], f)),
   ];
   return { figures, table };
+}
+
+/** One row per distinct request of a journey, in the order first sent, then the needed ones not sent. */
+function detailRows(title, { sent, minimum }) {
+  const keys = [...new Set([...sent, ...minimum.map((m) => m.request)])];
+  return keys.map((key, index) => {
+    const whys = [...new Set(minimum.filter((m) => m.request === key).map((m) => m.why))];
+    const count = (list) => list.filter((k) => k === key).length;
+    const needed = count(minimum.map((m) => m.request));
+    return `| ${index === 0 ? title : ''} | \`${key}\` | ${count(sent)} | ${needed} | ${whys.join('; ') || 'not needed'} |`;
+  });
 }
