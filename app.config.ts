@@ -31,6 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
+      // The network library asks for it only to read Wi-Fi details (name, signal), which the app never
+      // reads; it checks the grant before each such read, so connected/offline works without it.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {

@@ -5,54 +5,31 @@ import type { Page, TestInfo } from '@playwright/test';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
-/**
- * Controls whose spoken name does not yet hold every word they show (the name is shorter than the visible
- * text, e.g. a header button showing the candidate's name that is announced as "Buka profil"). Still open;
- * listed one by one so the rule holds for every other control and a new mismatch fails.
- */
-const OPEN_NAME_MISMATCHES = new Set([
-  'Buka profil',
-  'Sorotan pencarian lowongan',
-  'Sudah punya akun, ke halaman masuk',
-  'Belum punya akun, ke halaman daftar',
-  'Tanggal lahir',
-  // The profile hub's rows: the title is the name, the line below it is the hint.
-  'Profil Saya',
-  'Pendidikan',
-  'Sertifikasi',
-  'Pengalaman kerja',
-  'Keahlian',
-  'Bahasa',
-]);
-
-function isOpenMismatch(ruleId: string, html: string): boolean {
-  if (ruleId !== 'label-content-name-mismatch') return false;
-  const label = /aria-label="([^"]*)"/.exec(html)?.[1];
-  return label !== undefined && OPEN_NAME_MISMATCHES.has(label);
-}
-
 export interface ScreenFindings {
   /** "rule-id: target" of each serious or critical axe violation. */
   violations: string[];
   /** Elements that carry an accessibility label but take no room on screen. */
   zeroSizeLabelled: string[];
+  /** Placeholders below AA contrast on their field (axe leaves placeholder text out). */
+  faintPlaceholders: string[];
 }
+
+/** WCAG AA for body-size text. */
+const MIN_TEXT_CONTRAST = 4.5;
 
 export async function axeFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !isOpenMismatch(violation.id, node.html))
-        .map((node) => {
-          const colours = node.any.find((check) => check.id === 'color-contrast')?.data as
-            { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-          const contrast = colours
-            ? ` [${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio}]`
-            : '';
-          return `${violation.id}: ${node.html.slice(0, 160)}${contrast}`;
-        }),
+      violation.nodes.map((node) => {
+        const colours = node.any.find((check) => check.id === 'color-contrast')?.data as
+          { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const contrast = colours
+          ? ` [${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio}]`
+          : '';
+        return `${violation.id}: ${node.html.slice(0, 160)}${contrast}`;
+      }),
     );
 }
 
@@ -77,8 +54,49 @@ export async function zeroSizeLabelled(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Each shown placeholder's colour against the first opaque background behind its field, by the WCAG
+ * formula. Translucent colours are blended over that background first.
+ */
+export async function faintPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const rgba = (css: string): number[] => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const backdrop = (element: Element): number[] => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = rgba(window.getComputedStyle(node).backgroundColor);
+        if (colour.length >= 3 && (colour[3] ?? 1) === 1) return colour;
+      }
+      return [255, 255, 255];
+    };
+    const found: string[] = [];
+    const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    );
+    for (const field of Array.from(fields)) {
+      if (field.placeholder.trim() === '' || field.value !== '' || !field.checkVisibility()) continue;
+      const back = backdrop(field);
+      const [r = 0, g = 0, b = 0, a = 1] = rgba(window.getComputedStyle(field, '::placeholder').color);
+      const text = [r, g, b].map((value, i) => value * a + (back[i] ?? 255) * (1 - a));
+      const [light, dark] = [luminance(text), luminance(back)].sort((x, y) => y - x);
+      const ratio = ((light ?? 1) + 0.05) / ((dark ?? 0) + 0.05);
+      if (ratio < minimum) found.push(`"${field.placeholder}" (${ratio.toFixed(2)}:1)`);
+    }
+    return found;
+  }, MIN_TEXT_CONTRAST);
+}
+
 export async function screenFindings(page: Page): Promise<ScreenFindings> {
-  return { violations: await axeFindings(page), zeroSizeLabelled: await zeroSizeLabelled(page) };
+  return {
+    violations: await axeFindings(page),
+    zeroSizeLabelled: await zeroSizeLabelled(page),
+    faintPlaceholders: await faintPlaceholders(page),
+  };
 }
 
 /** Attaches what a screen was found to have, so a failing run shows every screen's list at once. */

@@ -11,6 +11,8 @@ interface ScreenVisit {
   ready: string | RegExp;
   /** What to do on the screen before it is checked, such as opening a form. */
   open?: (page: Page) => Promise<void>;
+  /** What to undo after the check, before the next screen is opened. */
+  close?: (page: Page) => Promise<void>;
 }
 
 async function checkScreens(page: Page, visits: readonly ScreenVisit[]): Promise<void> {
@@ -25,7 +27,9 @@ async function checkScreens(page: Page, visits: readonly ScreenVisit[]): Promise
       expect.soft(findings, `accessibility findings on ${visit.name}`).toEqual({
         violations: [],
         zeroSizeLabelled: [],
+        faintPlaceholders: [],
       });
+      await visit.close?.(page);
     });
   }
 }
@@ -47,6 +51,18 @@ test.describe('accessibility', () => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await checkScreens(page, [
       { name: 'home feed', path: '/home', ready: 'Lowongan untuk Anda' },
+      {
+        name: 'home feed offline',
+        path: '/home',
+        ready: 'Lowongan untuk Anda',
+        open: async (shown) => {
+          await shown.context().setOffline(true);
+          await expect(shown.getByRole('alert', { name: 'Tidak ada koneksi internet' })).toBeVisible();
+        },
+        close: async (shown) => {
+          await shown.context().setOffline(false);
+        },
+      },
       { name: 'job search', path: '/jobs', ready: /lowongan/i },
       { name: 'job detail', path: '/job-detail/1', ready: 'Frontend Developer (React)' },
       {

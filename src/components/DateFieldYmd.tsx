@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LabelledTouchArea } from '@/components/LabelledTouchArea';
 import { palette } from '@/components/palette';
 import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { DateDialog, type DateDialogColors } from '@/platform/dateDialog';
@@ -78,6 +79,7 @@ export function DateFieldYmd({
 }: DateFieldYmdProps) {
   const [dialogDay, setDialogDay] = useState<Date | null>(null);
   const hasValue = value.trim() !== '';
+  const shown = hasValue ? formatYmdDisplayId(value) : placeholder;
 
   const openPicker = () => {
     setDialogDay(parseYmdToLocalDate(hasValue ? value : formatLocalDateToYmd(new Date())));
@@ -89,9 +91,9 @@ export function DateFieldYmd({
       {optionalHint ? (
         <Text style={[styles.hint, labelColor ? { color: labelColor } : null]}>{optionalHint}</Text>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
+      <LabelledTouchArea
         accessibilityLabel={label}
+        accessibilityHint={shown === '' ? undefined : shown}
         onPress={openPicker}
         testID={testID}
         style={[styles.field, { backgroundColor: bgColor }, borderColor ? { borderColor } : null]}
@@ -112,14 +114,14 @@ export function DateFieldYmd({
               : [styles.placeholder, labelColor ? { color: labelColor } : null],
           ]}
         >
-          {hasValue ? formatYmdDisplayId(value) : placeholder}
+          {shown}
         </Text>
         <MaterialCommunityIcons
           name="chevron-down"
           size={iconSizes.md}
           color={labelColor ?? palette.textSecondary}
         />
-      </Pressable>
+      </LabelledTouchArea>
       {allowClear && hasValue ? (
         <Pressable accessibilityRole="button" onPress={() => onChange('')} style={styles.clear}>
           <Text style={[styles.clearText, accentColor ? { color: accentColor } : null]}>

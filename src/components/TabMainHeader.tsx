@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBellButton } from '@/components/HeaderBellButton';
+import { LabelledTouchArea } from '@/components/LabelledTouchArea';
 import {
   TAB_HEADER_GRADIENT_COLORS,
   TAB_HEADER_GRADIENT_LOCATIONS,
@@ -60,10 +61,10 @@ export function TabMainHeader({
       style={[styles.band, { marginHorizontal: -bleed, paddingHorizontal: bleed, paddingTop: topSpacing }]}
     >
       <View style={styles.row}>
-        <Pressable
+        <LabelledTouchArea
           onPress={onUserPress}
-          accessibilityRole="button"
           accessibilityLabel="Buka profil"
+          accessibilityHint={`${displayName}, ${subtitle}`}
           style={styles.user}
         >
           <View style={[styles.avatar, sage ? styles.avatarOnSage : styles.avatarOnPastel]}>
@@ -83,7 +84,7 @@ export function TabMainHeader({
               {subtitle}
             </Text>
           </View>
-        </Pressable>
+        </LabelledTouchArea>
         {rightAccessory ?? <HeaderBellButton tone={sage ? 'light' : 'dark'} />}
       </View>
     </LinearGradient>

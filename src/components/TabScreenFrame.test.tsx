@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
@@ -8,18 +8,21 @@ import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
 import { WithQueryClient } from '../../tests/helpers/queryClient';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { AuthProvider } from '@/contexts/AuthContext';
+import { ConnectivityContext } from '@/contexts/ConnectivityContext';
 import { NotificationContext } from '@/contexts/NotificationContext';
 
 const refreshUnreadCount = jest.fn(async () => undefined);
 
-async function renderFrameAt(frame: () => ReactElement) {
+async function renderFrameAt(frame: () => ReactElement, { offline = false } = {}) {
   const Layout = () => (
     <WithQueryClient>
-      <AuthProvider service={fakeAuthService({ signedIn: true })}>
-        <NotificationContext.Provider value={{ unreadCount: 4, refreshUnreadCount }}>
-          <Stack />
-        </NotificationContext.Provider>
-      </AuthProvider>
+      <ConnectivityContext.Provider value={{ offline }}>
+        <AuthProvider service={fakeAuthService({ signedIn: true })}>
+          <NotificationContext.Provider value={{ unreadCount: 4, refreshUnreadCount }}>
+            <Stack />
+          </NotificationContext.Provider>
+        </AuthProvider>
+      </ConnectivityContext.Provider>
     </WithQueryClient>
   );
   await renderRouter(
@@ -103,5 +106,35 @@ describe('focus', () => {
     await act(async () => router.back());
     await waitFor(() => expect(screen).toHavePathname('/frame'));
     expect(refreshUnreadCount).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('offline banner', () => {
+  it.each([
+    ['plain content', false],
+    ['a list that places the band itself', true],
+  ])('shows over %s while offline, as an alert', async (_case, list) => {
+    await renderFrameAt(
+      () => (
+        <TabScreenFrame subtitle="Halo">
+          {list ? ({ header }) => header : <Text>Isi layar</Text>}
+        </TabScreenFrame>
+      ),
+      { offline: true },
+    );
+    const banner = await screen.findByRole('alert', { name: 'Tidak ada koneksi internet' });
+    expect(within(banner).getByText('Tidak ada koneksi internet')).toBeOnTheScreen();
+    expect(banner).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.getByRole('button', { name: 'Buka profil' })).toBeOnTheScreen();
+  });
+
+  it('is not there while online', async () => {
+    await renderFrameAt(() => (
+      <TabScreenFrame subtitle="Halo">
+        <Text>Isi layar</Text>
+      </TabScreenFrame>
+    ));
+    await screen.findByText('Isi layar');
+    expect(screen.queryByText('Tidak ada koneksi internet')).toBeNull();
   });
 });

@@ -5,8 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/contexts/AuthContext';
+import { useConnectivity } from '@/contexts/ConnectivityContext';
 import { useNotification } from '@/contexts/NotificationContext';
 
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { palette } from '@/components/palette';
 import { SCREEN_SIDE_MARGIN, spacing } from '@/components/spacing';
 import { TabMainHeader } from '@/components/TabMainHeader';
@@ -45,7 +47,8 @@ export interface TabScreenFrameProps {
 /**
  * The frame of the tab screens: the status bar over the green band, the header band (`TabMainHeader`,
  * "sage"), the body at the screen's side margins and the room for the tab bar. Each focus refreshes the
- * unread count, so the bell's badge is current whichever tab the candidate comes back to.
+ * unread count, so the bell's badge is current whichever tab the candidate comes back to. While the device
+ * is offline a slim banner stands above the band, outside the scrolling content.
  */
 export function TabScreenFrame({
   subtitle,
@@ -59,7 +62,10 @@ export function TabScreenFrame({
   const { refreshUnreadCount } = useNotification();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { offline } = useConnectivity();
   const facts = headerFacts(user);
+  // While the banner shows it takes the status bar's inset, so the band starts right below it.
+  const bandTop = offline ? 0 : insets.top;
 
   useFocusEffect(
     useCallback(() => {
@@ -73,7 +79,7 @@ export function TabScreenFrame({
       displayName={displayName ?? facts.displayName}
       subtitle={subtitle}
       photoUri={photoUri === undefined ? facts.photoUri : photoUri}
-      topSpacing={insets.top + HEADER_TOP_MARGIN}
+      topSpacing={bandTop + HEADER_TOP_MARGIN}
       onUserPress={onUserPress ?? (() => router.push('/(tabs)/profile'))}
       rightAccessory={rightAccessory}
       bleed={SCREEN_SIDE_MARGIN}
@@ -84,10 +90,14 @@ export function TabScreenFrame({
   return (
     <View style={styles.page}>
       <StatusBar style="light" />
+      {offline ? <OfflineBanner topInset={insets.top} /> : null}
       {typeof children === 'function' ? (
         children({ header, bottomSpace })
       ) : (
-        <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+        >
           {header}
           {children}
         </ScrollView>

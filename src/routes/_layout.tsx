@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { appTheme } from '@/components/theme';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
+import { ConnectivityProvider } from '@/contexts/ConnectivityContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
 import { createAppQueryClient } from '@/hooks/queryClient';
 import { PushSetup } from '@/contexts/PushSetup';
@@ -38,13 +39,15 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <QueryClientProvider client={queryClient}>
-            <AuthProvider onSessionRestored={refreshRestoredUser}>
-              <NotificationProvider>
-                <RootGate />
-                <PushSetup />
-                <AlertHost colors={ALERT_COLORS} />
-              </NotificationProvider>
-            </AuthProvider>
+            <ConnectivityProvider>
+              <AuthProvider onSessionRestored={refreshRestoredUser}>
+                <NotificationProvider>
+                  <RootGate />
+                  <PushSetup />
+                  <AlertHost colors={ALERT_COLORS} />
+                </NotificationProvider>
+              </AuthProvider>
+            </ConnectivityProvider>
           </QueryClientProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -17,6 +17,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The network library's native module is missing under Jest; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const DateTimePicker = (props: Record<string, unknown>) => <View testID="date-time-picker" {...props} />;

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LabelledTouchArea } from '@/components/LabelledTouchArea';
 import { palette } from '@/components/palette';
 import {
   PROMO_SLIDES,
@@ -27,6 +27,7 @@ const PICTURE_SIZE = 104;
 const DOT_SIZE = 6;
 const DOT_WIDE = 18;
 const IMAGE_FADE_MS = 200;
+const PROMO_BADGE_TEXT = 'Baru';
 
 export interface PromoStripProps {
   /** The strip turns only while its screen is in front. */
@@ -88,14 +89,14 @@ function Slide({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <LabelledTouchArea
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel="Sorotan pencarian lowongan"
+      accessibilityHint={`${PROMO_BADGE_TEXT}, ${item.title}`}
       style={[styles.slide, { width }]}
     >
       <View style={styles.texts}>
-        <Text style={styles.badge}>Baru</Text>
+        <Text style={styles.badge}>{PROMO_BADGE_TEXT}</Text>
         <Text style={styles.title} numberOfLines={3}>
           {item.title}
         </Text>
@@ -119,7 +120,7 @@ function Slide({
           accessible={false}
         />
       </View>
-    </Pressable>
+    </LabelledTouchArea>
   );
 }
 

@@ -57,7 +57,7 @@ export function ApplicationForm({
         value={draft.letterText}
         onChangeText={(letterText) => onDraftChange({ letterText })}
         placeholder="Isi singkat surat lamaran (opsional)"
-        placeholderTextColor={palette.textMuted}
+        placeholderTextColor={palette.textSecondary}
         accessibilityLabel="Surat lamaran (teks)"
         style={[styles.input, styles.multiline]}
       />
@@ -85,7 +85,7 @@ export function ApplicationForm({
             onChangeText={(text) => onDraftChange({ salaryText: formatRupiahIdr(text) })}
             keyboardType="number-pad"
             placeholder="Contoh: Rp. 8.000.000"
-            placeholderTextColor={palette.textMuted}
+            placeholderTextColor={palette.textSecondary}
             accessibilityLabel="Gaji diharapkan"
             style={styles.input}
           />

@@ -72,7 +72,7 @@ export function JobsListHeader({
           value={searchText}
           onChangeText={onChangeSearch}
           placeholder="Cari lowongan, lokasi, perusahaan"
-          placeholderTextColor={palette.textMuted}
+          placeholderTextColor={palette.textSecondary}
           returnKeyType="search"
           enterKeyHint="search"
           autoCorrect={false}

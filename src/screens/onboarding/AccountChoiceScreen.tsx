@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
+import { LabelledTouchArea } from '@/components/LabelledTouchArea';
 import { palette } from '@/components/palette';
 import { APP_NAME } from '@/services/config';
 
@@ -71,15 +72,12 @@ function ChoiceCard({
   const foreground = filled ? palette.white : palette.text;
   const secondary = filled ? palette.white : palette.textSecondary;
   return (
-    <Pressable
+    <LabelledTouchArea
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [
-        styles.card,
-        filled ? styles.cardFilled : styles.cardWhite,
-        pressed && styles.cardPressed,
-      ]}
+      accessibilityHint={description}
+      style={[styles.card, filled ? styles.cardFilled : styles.cardWhite]}
+      pressedStyle={styles.cardPressed}
     >
       <View
         style={[
@@ -94,7 +92,7 @@ function ChoiceCard({
         <Text style={[styles.cardDescription, { color: secondary }]}>{description}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color={foreground} />
-    </Pressable>
+    </LabelledTouchArea>
   );
 }
 

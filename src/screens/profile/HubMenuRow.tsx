@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LabelledTouchArea } from '@/components/LabelledTouchArea';
 import { palette } from '@/components/palette';
 
 export type HubIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -19,13 +20,12 @@ export interface HubMenuRowProps {
 /** One menu row of the profile hub; the whole row is the touch target. */
 export function HubMenuRow({ icon, title, subtitle, onPress }: HubMenuRowProps) {
   return (
-    <Pressable
+    <LabelledTouchArea
       onPress={onPress}
-      accessibilityRole="button"
-      // The icon font's glyph would otherwise lead the row's spoken name.
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.iconCircle}>
         <MaterialCommunityIcons name={icon} size={ROW_ICON_SIZE} color={palette.primary} />
@@ -35,7 +35,7 @@ export function HubMenuRow({ icon, title, subtitle, onPress }: HubMenuRowProps) 
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <MaterialCommunityIcons name="chevron-right" size={CHEVRON_SIZE} color={palette.textMuted} />
-    </Pressable>
+    </LabelledTouchArea>
   );
 }
 

@@ -43,7 +43,7 @@ export function FormInput({ control, name, label, disabled, multiline, ...rest }
             onBlur={field.onBlur}
             editable={!disabled}
             accessibilityLabel={label.replace(/ \*$/, '')}
-            placeholderTextColor={palette.textMuted}
+            placeholderTextColor={palette.textSecondary}
             multiline={multiline}
             style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, disabled && styles.disabled]}
             {...rest}

@@ -42,7 +42,7 @@ export function TextField({ label, value, onChangeText, multiline, style, ...res
         value={value}
         onChangeText={onChangeText}
         accessibilityLabel={label.replace(/ \*$/, '')}
-        placeholderTextColor={palette.textMuted}
+        placeholderTextColor={palette.textSecondary}
         multiline={multiline}
         style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, style]}
         {...rest}

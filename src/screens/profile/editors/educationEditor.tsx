@@ -53,7 +53,7 @@ function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
           onChangeText={(text) => set('tingkat', text)}
           placeholder="Atau ketik tingkat lain"
           accessibilityLabel="Atau ketik tingkat lain"
-          placeholderTextColor={palette.textMuted}
+          placeholderTextColor={palette.textSecondary}
           style={FIELD_STYLES.input}
         />
       </Field>
