@@ -65,9 +65,9 @@ export function useMyApplicationPages(
       // A map per load, so a search of an earlier load that ends late keeps its pages to itself.
       const fetched = new Map<number, PageOf<JobApplication>>();
       searched.current = { key: keyHash, pages: fetched };
-      const loadPage = async (number: number) => {
-        const loaded = await source.getMyApplications(number);
-        fetched.set(number, loaded);
+      const loadPage = async (later: number) => {
+        const loaded = await source.getMyApplications(later);
+        fetched.set(later, loaded);
         return loaded;
       };
       try {
