@@ -1,13 +1,45 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+import { APP_SCHEME, SHARED_VACANCY_SEGMENT, appLinkHost } from './src/utils/shareLink.ts';
 
 // EAS sets EAS_BUILD_PROFILE; only a development build may talk to a plain-HTTP backend on a dev machine.
 const isDevelopmentBuild = process.env.EAS_BUILD_PROFILE === 'development' || process.env.APP_VARIANT === 'development';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Shared vacancy links are the only links the app opens: kalvoro://job-detail/{id}, and when the share base
+// is an https origin, that host's /job-detail/ path as a verified App Link.
+const shareHost = appLinkHost(process.env.EXPO_PUBLIC_SHARE_BASE_URL);
+const VIEW_LINK = { action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'] };
+const intentFilters: NonNullable<ExpoConfig['android']>['intentFilters'] = [
+  { ...VIEW_LINK, data: [{ scheme: APP_SCHEME, host: SHARED_VACANCY_SEGMENT }] },
+  ...(shareHost
+    ? [
+        {
+          ...VIEW_LINK,
+          autoVerify: true,
+          data: [{ scheme: 'https', host: shareHost, pathPrefix: `/${SHARED_VACANCY_SEGMENT}/` }],
+        },
+      ]
+    : []),
+];
+
+// The native template takes every kalvoro:// link; only the filters above may stay.
+const withoutBareSchemeFilter: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const activity of mod.modResults.manifest.application?.[0]?.activity ?? []) {
+      activity['intent-filter'] = activity['intent-filter']?.filter(
+        (filter) =>
+          !filter.data?.some((data) => data.$['android:scheme'] === APP_SCHEME && !data.$['android:host']),
+      );
+    }
+    return mod;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KalVoro',
   slug: 'kalvoro',
-  scheme: 'kalvoro',
+  scheme: APP_SCHEME,
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
@@ -21,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Keeps the secure store (and everything else) out of cloud and device-to-device backups.
     allowBackup: false,
+    intentFilters,
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: [
       'android.permission.CAMERA',
@@ -67,3 +100,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withoutBareSchemeFilter(appConfig(context));

@@ -16,6 +16,7 @@ const DEVICE_MODULES = [
   'expo-linking',
   'expo-file-system',
   'expo-constants',
+  'expo-clipboard',
 ];
 
 module.exports = defineConfig([
@@ -52,8 +53,8 @@ module.exports = defineConfig([
             ...DEVICE_MODULES.map((name) => ({ name, message: 'Use the wrapper in src/platform.' })),
             {
               name: 'react-native',
-              importNames: ['Alert', 'Linking'],
-              message: 'Use showAlert / openUrl from src/platform.',
+              importNames: ['Alert', 'Linking', 'Share'],
+              message: 'Use showAlert / openUrl / shareContent from src/platform.',
             },
           ],
         },

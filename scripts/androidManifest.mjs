@@ -6,9 +6,7 @@ import { join } from 'node:path';
 
 import { bin, root, run } from './lib.mjs';
 import { ALLOWED_PERMISSIONS, releaseManifestProblems } from './releaseManifest.ts';
-
-// The one deep link the app takes (app.config.ts `scheme`).
-const APP_SCHEME = 'kalvoro';
+import { APP_SCHEME, appLinkHost } from '../src/utils/shareLink.ts';
 
 /** The manifests and XML resources of the native libraries the Android build links. */
 function linkedLibraries() {
@@ -46,16 +44,20 @@ function checkReleaseManifest() {
   }
   // The app's own resources win over a library's of the same name, as in Gradle's merge.
   xmlResourcesIn(appMain, xmlResources);
+  // The same setting app.config.ts reads when prebuild writes the link filters.
+  const host = appLinkHost(process.env.EXPO_PUBLIC_SHARE_BASE_URL);
   const problems = releaseManifestProblems({
     app: readFileSync(join(appMain, 'AndroidManifest.xml'), 'utf8'),
     libraries,
     xmlResources,
     scheme: APP_SCHEME,
+    appLinkHost: host,
   });
   if (problems.length > 0) throw new Error(`Android manifest: ${problems.join('; ')}`);
+  const links = [`${APP_SCHEME}://job-detail/`, ...(host ? [`https://${host}/job-detail/ (verified)`] : [])];
   return (
     `release manifest merged with ${libraries.length} library manifests: HTTPS only, secure store kept out of ` +
-    `backups and transfers, only the launcher exported with ${APP_SCHEME}://, permissions within ` +
+    `backups and transfers, only the launcher exported, taking only ${links.join(' and ')}, permissions within ` +
     [...ALLOWED_PERMISSIONS].join(', ')
   );
 }

@@ -1,6 +1,6 @@
 // Small helpers shared by the runner scripts. They run under the project's Node (see with-node.mjs).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -50,10 +50,16 @@ export const E2E_PORT = Number(process.env.E2E_PORT || 8790);
 export const E2E_WEB_DIR = process.env.E2E_WEB_DIR || 'dist-web';
 export const DEMO_PORT = Number(process.env.DEMO_PORT || process.env.PORT || 8787);
 
-/** Exports the web app for a backend on this machine's given port. */
-export function exportWeb(port, outputDir) {
+/**
+ * The browser journeys' build waits less for an answer than a phone does, so that the fault journeys see
+ * a time-out fire in seconds; e2e/faults.e2e.ts reads the same file.
+ */
+export const E2E_BUILD_TIMEOUTS = JSON.parse(readFileSync(join(root, 'e2e', 'buildTimeouts.json'), 'utf8'));
+
+/** Exports the web app for a backend on this machine's given port, with further build-time settings. */
+export function exportWeb(port, outputDir, settings = {}) {
   run(bin('expo'), ['export', '-p', 'web', '--output-dir', outputDir], {
-    env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/public/api` },
+    env: { ...settings, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/public/api` },
   });
 }
 

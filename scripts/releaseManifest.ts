@@ -23,8 +23,54 @@ export interface ManifestSources {
   libraries: { name: string; xml: string }[];
   /** XML resources by name ("secure_store_backup_rules"), from the app and the libraries. */
   xmlResources: Record<string, string>;
-  /** The app's own URL scheme, the one deep link the launcher activity may take. */
+  /** The app's own URL scheme: the launcher activity takes `{scheme}://job-detail/...` links and no others. */
   scheme: string;
+  /** The https host of the share links when they are App Links (`https://{host}/job-detail/...`), else null. */
+  appLinkHost: string | null;
+}
+
+/** The one path a link may open (src/utils/shareLink.ts). */
+const LINK_SEGMENT = 'job-detail';
+const DATA_ATTRIBUTES = [
+  'scheme',
+  'host',
+  'port',
+  'path',
+  'pathPrefix',
+  'pathPattern',
+  'pathAdvancedPattern',
+  'pathSuffix',
+  'mimeType',
+];
+
+/** One link filter as text: its verification mark and each data tag's attributes, in a fixed order. */
+function describeLinkFilter(filter: string): string {
+  const start = /^<[^>]*>/.exec(filter)?.[0] ?? '';
+  const data = tags(filter, 'data').map((tag) =>
+    DATA_ATTRIBUTES.flatMap((name) => {
+      const value = attr(tag, `android:${name}`);
+      return value === undefined ? [] : [`${name}=${value}`];
+    }).join(' '),
+  );
+  const verified = attr(start, 'android:autoVerify') === 'true' ? 'verified ' : '';
+  return `${verified}[${data.join('; ')}]`;
+}
+
+function launcherLinkProblems(launcher: string, sources: ManifestSources): string[] {
+  const expected = [`[scheme=${sources.scheme} host=${LINK_SEGMENT}]`];
+  if (sources.appLinkHost) {
+    expected.push(`verified [scheme=https host=${sources.appLinkHost} pathPrefix=/${LINK_SEGMENT}/]`);
+  }
+  const actual = elements(launcher, 'intent-filter')
+    .filter((filter) => tags(filter, 'data').length > 0)
+    .map(describeLinkFilter);
+  const extra = actual.filter((filter) => !expected.includes(filter));
+  const missing = expected.filter((filter) => !actual.includes(filter));
+  if (extra.length === 0 && missing.length === 0 && actual.length === expected.length) return [];
+  return [
+    `the launcher activity must take exactly the links ${expected.join(', ')}` +
+      ` (also takes: ${extra.join(', ') || 'nothing else'}; lacks: ${missing.join(', ') || 'nothing'})`,
+  ];
 }
 
 const attr = (tag: string, name: string): string | undefined =>
@@ -91,14 +137,7 @@ function componentProblems(sources: ManifestSources): string[] {
         problems.push(`${name}: ${attr(start, 'android:name') ?? 'a component'} is exported`);
         continue;
       }
-      const links = tags(component, 'data');
-      const schemes = links.map((tag) => attr(tag, 'android:scheme'));
-      const extras = links.filter((tag) => attr(tag, 'android:host') || attr(tag, 'android:path'));
-      if (schemes.length !== 1 || schemes[0] !== sources.scheme || extras.length > 0) {
-        problems.push(
-          `the launcher activity takes links other than ${sources.scheme}:// (${schemes.join(', ')})`,
-        );
-      }
+      problems.push(...launcherLinkProblems(component, sources));
     }
   }
   return problems;

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prebuildAndCheckManifest } from './androidManifest.mjs';
-import { E2E_PORT, E2E_WEB_DIR, bin, ensureDependencies, exportWeb, root, run } from './lib.mjs';
+import { E2E_BUILD_TIMEOUTS, E2E_PORT, E2E_WEB_DIR, bin, ensureDependencies, exportWeb, root, run } from './lib.mjs';
 
 const timings = [];
 
@@ -44,7 +44,7 @@ try {
     }),
   );
   step('expo install --check', () => run(bin('expo'), ['install', '--check']));
-  step('web build', () => exportWeb(E2E_PORT, E2E_WEB_DIR));
+  step('web build', () => exportWeb(E2E_PORT, E2E_WEB_DIR, E2E_BUILD_TIMEOUTS));
   step('browser journeys', () => run(bin('playwright'), ['test']));
   // Last, because it scans what the bundles and the journeys left behind.
   step('security checklist', () => run(process.execPath, [join(root, 'scripts/check-security.mjs'), '--strict']));

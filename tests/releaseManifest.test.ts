@@ -11,9 +11,20 @@ const LAUNCHER = `<activity android:name=".MainActivity" android:exported="true"
       </intent-filter>
       <intent-filter>
         <action android:name="android.intent.action.VIEW"/>
-        <data android:scheme="kalvoro"/>
+        <data android:scheme="kalvoro" android:host="job-detail"/>
       </intent-filter>
     </activity>`;
+
+const SCHEME_LINK = '<data android:scheme="kalvoro" android:host="job-detail"/>';
+const APP_LINK = `<intent-filter android:autoVerify="true">
+        <action android:name="android.intent.action.VIEW"/>
+        <data android:scheme="https" android:host="kalvoro.id" android:pathPrefix="/job-detail/"/>
+      </intent-filter>`;
+
+/** The launcher with its scheme link replaced, and extra filters after the existing ones. */
+function launcher(schemeLink: string = SCHEME_LINK, extraFilters = ''): string {
+  return LAUNCHER.replace(SCHEME_LINK, schemeLink).replace('</activity>', `${extraFilters}</activity>`);
+}
 
 function app({ application = APPLICATION, activities = LAUNCHER, permissions = '' } = {}): string {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -42,12 +53,29 @@ const PICKER = {
 };
 
 function sources(change: Partial<ManifestSources> = {}): ManifestSources {
-  return { app: app(), libraries: [PICKER], xmlResources: RULES, scheme: 'kalvoro', ...change };
+  return {
+    app: app(),
+    libraries: [PICKER],
+    xmlResources: RULES,
+    scheme: 'kalvoro',
+    appLinkHost: null,
+    ...change,
+  };
 }
+
+const LINKS = /launcher activity must take exactly the links/;
 
 describe('release manifest checks', () => {
   it('pass a manifest fit to ship, with a library permission the app removes', () => {
     expect(releaseManifestProblems(sources())).toEqual([]);
+  });
+
+  it('pass the shared-vacancy App Link when the share base is that https origin', () => {
+    const withAppLink = sources({
+      app: app({ activities: launcher(SCHEME_LINK, APP_LINK) }),
+      appLinkHost: 'kalvoro.id',
+    });
+    expect(releaseManifestProblems(withAppLink)).toEqual([]);
   });
 
   it.each<[string, Partial<ManifestSources>, RegExp]>([
@@ -95,16 +123,51 @@ describe('release manifest checks', () => {
       /some-lib: Sync is exported/,
     ],
     [
-      'an app link beside the app scheme',
+      'every link of the app scheme',
+      { app: app({ activities: launcher('<data android:scheme="kalvoro"/>') }) },
+      LINKS,
+    ],
+    [
+      'another host of the app scheme',
+      { app: app({ activities: launcher('<data android:scheme="kalvoro" android:host="profile"/>') }) },
+      LINKS,
+    ],
+    [
+      'a second data tag widening the scheme link',
+      { app: app({ activities: launcher(`${SCHEME_LINK}<data android:scheme="https"/>`) }) },
+      LINKS,
+    ],
+    [
+      'an App Link the setting does not ask for',
+      { app: app({ activities: launcher(SCHEME_LINK, APP_LINK) }) },
+      LINKS,
+    ],
+    ['a missing App Link the setting asks for', { appLinkHost: 'kalvoro.id' }, LINKS],
+    [
+      'an App Link for the whole host',
       {
         app: app({
-          activities: LAUNCHER.replace(
-            '<data android:scheme="kalvoro"/>',
-            '<data android:scheme="kalvoro"/><data android:scheme="https" android:host="x.test"/>',
-          ),
+          activities: launcher(SCHEME_LINK, APP_LINK.replace(' android:pathPrefix="/job-detail/"', '')),
         }),
+        appLinkHost: 'kalvoro.id',
       },
-      /launcher activity takes links other than kalvoro/,
+      LINKS,
+    ],
+    [
+      'an App Link that is not verified',
+      {
+        app: app({ activities: launcher(SCHEME_LINK, APP_LINK.replace(' android:autoVerify="true"', '')) }),
+        appLinkHost: 'kalvoro.id',
+      },
+      LINKS,
+    ],
+    [
+      'an App Link for another host',
+      {
+        app: app({ activities: launcher(SCHEME_LINK, APP_LINK.replace('kalvoro.id', 'evil.test')) }),
+        appLinkHost: 'kalvoro.id',
+      },
+      LINKS,
     ],
     [
       'a second exported activity of the app',

@@ -88,12 +88,17 @@ function defaultFaultMessage(status: number): string {
 function faultResponse(c: Context<AppEnv>, fault: Fault & { status: number }): Response {
   if (NO_CONTENT_STATUSES.has(fault.status)) return c.body(null, fault.status as StatusCode);
   const status = fault.status as ContentfulStatusCode;
-  // A text body is sent as it is, for answers that are not JSON at all (a proxy's HTML error page).
-  if (typeof fault.body === 'string') return c.html(fault.body, status);
+  // A text body is sent as it is: a proxy's HTML error page, an empty body, or JSON cut off half-way.
+  if (typeof fault.body === 'string') {
+    return c.body(fault.body, status, { 'content-type': fault.contentType ?? 'text/html; charset=UTF-8' });
+  }
   const body =
     fault.body === undefined ? { success: false, message: defaultFaultMessage(status) } : fault.body;
   return c.json(body, status);
 }
+
+const CUT_OFF_ANSWER =
+  'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{"success": tr';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -111,9 +116,18 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     const started = state.nowIso();
     const path = apiPathOf(c.req.url);
+    let dropped = false;
     try {
       const fault = state.takeFault(c.req.method, path);
       if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop) {
+        dropped = true;
+        // Cut off in the middle of the answer: a browser quietly sends again a request whose connection
+        // closed before any byte came back, so a clean close would not reach the app at all.
+        c.env.incoming?.socket.end(CUT_OFF_ANSWER);
+        c.res = new Response(null, { status: 204 });
+        return;
+      }
       if (fault && fault.status !== null) {
         c.res = faultResponse(c, { ...fault, status: fault.status });
         return;
@@ -124,10 +138,11 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
         method: c.req.method,
         path,
         query: Object.fromEntries(new URL(c.req.url).searchParams),
-        status: c.res.status,
+        // A dropped connection got no answer at all.
+        status: dropped ? 0 : c.res.status,
         time: started,
         authenticated: Boolean(c.req.header('authorization')),
-        body: await loggedBody(c),
+        body: dropped ? undefined : await loggedBody(c),
       });
     }
   });

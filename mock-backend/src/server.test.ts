@@ -375,6 +375,40 @@ describe('control routes', () => {
     expect((await call('GET', '/__mock/requests')).body.data).toEqual([]);
   });
 
+  it('drops the connection, or answers an empty or cut-off body with the content type asked for', async () => {
+    const url = `${backend.apiBaseUrl}/candidate/forgot-password`;
+    await call('POST', '/__mock/faults', { path: '/candidate/forgot-password', drop: true });
+    await expect(fetch(url, { method: 'POST' }).then((answer) => answer.text())).rejects.toThrow();
+
+    const cutOff = '{"success": true, "data": {"id"';
+    await call('POST', '/__mock/faults', {
+      path: '/candidate/forgot-password',
+      status: 200,
+      body: cutOff,
+      contentType: 'application/json',
+    });
+    await call('POST', '/__mock/faults', { path: '/candidate/forgot-password', status: 500, body: '' });
+    const malformed = await fetch(url, { method: 'POST' });
+    expect([malformed.status, malformed.headers.get('content-type'), await malformed.text()]).toEqual([
+      200,
+      'application/json',
+      cutOff,
+    ]);
+    const empty = await fetch(url, { method: 'POST' });
+    expect([empty.status, await empty.text()]).toEqual([500, '']);
+
+    const log = (await call('GET', '/__mock/requests')).body.data;
+    expect(log.map((entry: { status: number }) => entry.status)).toEqual([0, 200, 500]);
+
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const typeWithoutText = await call('POST', '/__mock/faults', {
+      path: '/candidate/login',
+      status: 200,
+      contentType: 'application/json',
+    });
+    expect(typeWithoutText.status).toBe(422);
+  });
+
   it('lets a delay-only fault through to the real answer, once', async () => {
     await call('POST', '/__mock/faults', { path: '/candidate/login', delayMs: 20 });
     expect((await call('POST', '/candidate/login', { email: SARI, password: PASSWORD })).status).toBe(200);

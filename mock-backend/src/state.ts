@@ -58,7 +58,11 @@ export interface Fault {
   path: string;
   status: number | null;
   body: unknown;
+  /** Content type of a text body; null sends it as HTML. */
+  contentType: string | null;
   delayMs: number;
+  /** The connection is closed with no answer at all. */
+  drop: boolean;
   remaining: number;
 }
 

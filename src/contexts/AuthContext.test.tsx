@@ -431,6 +431,7 @@ describe('the query cache at a change of candidate', () => {
 
 describe('updateStoredUser', () => {
   it('shows the record at once and persists it', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-old');
     const { result } = await renderAuth(setup());
     const profile = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'baru@contoh.id' };
 

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -15,6 +15,8 @@ import { NotificationProvider } from '@/contexts/NotificationContext';
 import { createAppQueryClient } from '@/hooks/queryClient';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
+import { launchPath } from '@/platform/webPage';
+import { rememberSharedLink } from '@/session/sharedVacancyTarget';
 import { refreshRestoredUser } from '@/session/profileRefresh';
 
 // A route that fails to render shows a message with a retry instead of a white page.
@@ -34,6 +36,9 @@ const ALERT_COLORS = {
 export default function RootLayout() {
   // One client for the app's lifetime; the session store clears it when the candidate changes.
   const [queryClient] = useState(createAppQueryClient);
+  // A shared vacancy opened in the browser: noted before the gate can send a visitor to the landing.
+  // On a device the native intent hook does this.
+  useEffect(() => rememberSharedLink(launchPath()), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

@@ -233,6 +233,20 @@ it('a stored user without a token is removed at start', async () => {
   expect(reporter.reportError).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['with a token stored keeps', 'tok-1', JSON.stringify(backendUser)],
+  ['after a 401 wiped the token leaves out', null, null],
+])('storeUser %s the user copy', async (_case, token, stored) => {
+  if (token) await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, token);
+  else await secureStore.deleteItem(STORAGE_KEYS.AUTH_TOKEN);
+  await keyValueStore.removeItem(STORAGE_KEYS.USER_DATA);
+  const { service } = serviceFor(server.origin);
+
+  await service.storeUser(backendUser);
+
+  await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBe(stored);
+});
+
 describe('unexpected failures', () => {
   it.each<[string, (service: AuthService) => Promise<unknown>]>([
     [

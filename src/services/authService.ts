@@ -195,8 +195,12 @@ export class AuthService {
     }
   }
 
-  /** Writes the user record as the next start should restore it. */
+  /**
+   * Writes the user record as the next start should restore it, while a session is stored: a profile
+   * answer that arrives after a 401 wiped the token must not bring the personal data back.
+   */
   async storeUser(user: SessionUser): Promise<void> {
+    if (!(await this.secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN))) return;
     await this.keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(user));
   }
 

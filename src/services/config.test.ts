@@ -1,4 +1,10 @@
-import { API_ENDPOINTS, API_TIMEOUT, API_UPLOAD_TIMEOUT, STORAGE_KEYS } from '@/services/config';
+import {
+  API_ENDPOINTS,
+  API_TIMEOUT,
+  API_UPLOAD_TIMEOUT,
+  STORAGE_KEYS,
+  timeoutFromBuild,
+} from '@/services/config';
 
 describe('values outside the app depends on', () => {
   // Installed apps hold their session under these keys: a renamed key signs every candidate out.
@@ -13,6 +19,22 @@ describe('values outside the app depends on', () => {
   // The waits a candidate on a slow connection is given before a request counts as timed out.
   it('keeps the request and upload time-outs', () => {
     expect([API_TIMEOUT, API_UPLOAD_TIMEOUT]).toEqual([30000, 120000]);
+  });
+
+  // A mistyped build setting must never leave requests without a time-out (0) or with a nonsense one.
+  it.each([
+    ['8000', 8000],
+    [' 4500 ', 4500],
+    [undefined, 30000],
+    ['', 30000],
+    ['0', 30000],
+    ['-5', 30000],
+    ['8e3', 30000],
+    ['1.5', 30000],
+    ['30s', 30000],
+    ['99999999999999999999', 30000],
+  ])('reads the build setting %p as %p', (value, expected) => {
+    expect(timeoutFromBuild(value, 30000)).toBe(expected);
   });
 });
 

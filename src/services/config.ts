@@ -1,7 +1,30 @@
+import { pageOrigin } from '@/platform/webPage';
+import { shareBaseUrl } from '@/utils/shareLink';
+
 export { API_BASE_URL, STORAGE_BASE_URL } from '@/utils/backendUrls';
 
-export const API_TIMEOUT = 30000;
-export const API_UPLOAD_TIMEOUT = 120000;
+/** Where shared vacancy links point: the build's setting, else this web page's origin, else the app scheme. */
+export const SHARE_BASE_URL: string = shareBaseUrl(process.env.EXPO_PUBLIC_SHARE_BASE_URL, pageOrigin());
+
+const DEFAULT_API_TIMEOUT = 30000;
+const DEFAULT_API_UPLOAD_TIMEOUT = 120000;
+
+/**
+ * A build may set its own time-out in whole milliseconds (the browser journeys shorten both, so that a
+ * time-out can be seen without waiting half a minute); anything else keeps the default.
+ */
+export function timeoutFromBuild(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\d+$/.test(value.trim())) return fallback;
+  const parsed = Number(value.trim());
+  return parsed > 0 && Number.isSafeInteger(parsed) ? parsed : fallback;
+}
+
+// Read as whole `process.env.EXPO_PUBLIC_…` expressions: only those are written into the bundle at build time.
+export const API_TIMEOUT = timeoutFromBuild(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, DEFAULT_API_TIMEOUT);
+export const API_UPLOAD_TIMEOUT = timeoutFromBuild(
+  process.env.EXPO_PUBLIC_API_UPLOAD_TIMEOUT_MS,
+  DEFAULT_API_UPLOAD_TIMEOUT,
+);
 
 export const APP_NAME = 'KalVoro';
 export const APP_VERSION = '1.0.0';

@@ -24,12 +24,20 @@ const faultSchema = z
     path: z.string().startsWith('/'),
     status: z.number().int().min(100).max(599).optional(),
     body: z.unknown().optional(),
+    /** The content type of a text `body`: "application/json" sends a malformed JSON answer. */
+    contentType: z.string().min(1).max(200).optional(),
     delayMs: z.number().int().min(0).max(MAX_FAULT_DELAY_MS).optional(),
+    /** Closes the connection without an answer, as a dropped network does. */
+    drop: z.boolean().optional(),
     times: z.number().int().min(1).optional(),
   })
-  .refine((fault) => fault.status !== undefined || fault.delayMs !== undefined, {
-    error: 'Isi status atau delayMs.',
+  .refine((fault) => fault.status !== undefined || fault.delayMs !== undefined || fault.drop === true, {
+    error: 'Isi status, delayMs atau drop.',
     path: ['status'],
+  })
+  .refine((fault) => fault.contentType === undefined || typeof fault.body === 'string', {
+    error: 'contentType hanya untuk body berupa teks.',
+    path: ['contentType'],
   });
 
 const unreadSchema = z.strictObject({ count: z.number().int().min(0).max(MAX_UNREAD) });
@@ -109,7 +117,9 @@ export function controlRoutes(onReset: () => Promise<void>): Hono<AppEnv> {
       path: body.path,
       status: body.status ?? null,
       body: body.body,
+      contentType: body.contentType ?? null,
       delayMs: body.delayMs ?? 0,
+      drop: body.drop ?? false,
       remaining: body.times ?? 1,
     });
     return ok(c, fault, { status: 201 });

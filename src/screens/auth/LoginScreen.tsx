@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { useAuth } from '@/contexts/AuthContext';
+import { signedInStartHref } from '@/hooks/useSharedVacancyTarget';
 import { showAlert } from '@/platform/alert';
 import { APP_NAME } from '@/services/config';
 import { messageOr } from '@/services/serviceResult';
@@ -38,7 +39,8 @@ export function LoginScreen() {
       const mustChangePassword = await login(email, password);
       // One move, in the same moment the session starts; the tabs layout holds an incomplete profile on
       // the profile tab. A temporary password is then changed on edit-profile, over whichever tab shows.
-      router.replace('/(tabs)/home');
+      // A shared vacancy that sent the visitor here is where the move ends instead.
+      router.replace(signedInStartHref());
       if (mustChangePassword) {
         showAlert(
           'Keamanan akun',

@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { palette } from '@/components/palette';
 
@@ -13,10 +20,12 @@ export interface FeedSearchRowProps {
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   onClear: () => void;
+  /** A search is on its way while the list before it still shows: the search button says so. */
+  searching?: boolean;
 }
 
 export const FeedSearchRow = forwardRef<TextInputInstance, FeedSearchRowProps>(function FeedSearchRow(
-  { value, onChangeText, onSubmit, onClear },
+  { value, onChangeText, onSubmit, onClear, searching = false },
   ref,
 ) {
   return (
@@ -54,7 +63,11 @@ export const FeedSearchRow = forwardRef<TextInputInstance, FeedSearchRowProps>(f
         accessibilityLabel="Jalankan pencarian"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={palette.white} />
+        {searching ? (
+          <ActivityIndicator size="small" color={palette.white} testID="feed-searching" />
+        ) : (
+          <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={palette.white} />
+        )}
       </Pressable>
     </View>
   );

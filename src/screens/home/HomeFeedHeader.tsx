@@ -28,6 +28,7 @@ export function HomeFeedHeader({ band, feed, focused, searchInput }: HomeFeedHea
         onChangeText={feed.setSearchText}
         onSubmit={feed.submitSearch}
         onClear={feed.clearSearch}
+        searching={feed.pages.isSearching}
       />
       <FeedChips
         titles={feed.titles}

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 
 import { pickDocument } from '@/platform/documentPicker';
+import * as sharing from '@/platform/share';
+import { errorReporter } from '@/services/errorReporter';
 import { jobApplicationService } from '@/services/jobApplicationService';
 import { jobVacancyService } from '@/services/jobVacancyService';
 import { ServiceError } from '@/services/serviceResult';
@@ -398,5 +400,48 @@ describe('applying', () => {
     expect(screen.getByText('Form Lamaran')).toBeOnTheScreen();
     expect(screen.getByTestId('apply-button')).toBeDisabled();
     expect(within(screen.getByTestId('apply-button')).getByText('Sudah dilamar')).toBeOnTheScreen();
+  });
+});
+
+describe('sharing the vacancy', () => {
+  const shareSpy = () => jest.spyOn(sharing, 'shareContent');
+
+  it.each<[sharing.ShareOutcome, [string, string | undefined][]]>([
+    ['shared', []],
+    ['dismissed', []],
+    ['copied', [['Info', 'Tautan lowongan disalin.']]],
+  ])('shares the title, the company and the app link; %s', async (outcome, shown) => {
+    serve(vacancy({ id: 34, nama_posisi: 'Staf Administrasi', departemen: 'PT Sinar Jaya' }));
+    shareSpy().mockResolvedValue(outcome);
+    const alerts = spyOnAlerts();
+    await renderJobDetail('34');
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bagikan lowongan' }));
+
+    expect(shareSpy()).toHaveBeenCalledWith({
+      title: 'Staf Administrasi',
+      message: 'Staf Administrasi\nPT Sinar Jaya\nkalvoro://job-detail/34',
+      url: 'kalvoro://job-detail/34',
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Bagikan lowongan' })).toBeEnabled());
+    expect(alertsOf(alerts)).toEqual(shown);
+  });
+
+  it('holds the button while the sheet is open, and says so when sharing fails', async () => {
+    serve(vacancy({ id: 34 }));
+    const sheet = deferred<never>();
+    shareSpy().mockReturnValue(sheet.promise);
+    const alerts = spyOnAlerts();
+    const report = jest.spyOn(errorReporter, 'reportError').mockImplementation(() => undefined);
+    await renderJobDetail('34');
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bagikan lowongan' }));
+    expect(screen.getByRole('button', { name: 'Bagikan lowongan' })).toBeDisabled();
+    await act(async () => sheet.reject(new Error('no activity')));
+
+    expect(alertsOf(alerts)).toEqual([['Gagal', 'Lowongan tidak dapat dibagikan. Silakan coba lagi.']]);
+    expect(screen.getByRole('button', { name: 'Bagikan lowongan' })).toBeEnabled();
+    expect(shareSpy()).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), 'JobDetailScreen.share', 'low');
   });
 });

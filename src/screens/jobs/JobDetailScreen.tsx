@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { fontSizes, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { userQueryKey } from '@/hooks/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
@@ -19,6 +18,9 @@ import { pickPdf, type PdfKind } from '@/screens/jobs/applicationFiles';
 import { EMPTY_APPLICATION_DRAFT, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
 import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
 import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
+import { JobDetailTopBar } from '@/screens/jobs/JobDetailTopBar';
+import { shareVacancy } from '@/screens/jobs/shareVacancy';
+import { forgetSharedVacancy } from '@/session/sharedVacancyTarget';
 import {
   ALREADY_APPLIED_MESSAGE,
   applyButtonState,
@@ -52,6 +54,10 @@ export function JobDetailScreen() {
   const [expanded, setExpanded] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
   const [draft, setDraft] = useState<ApplicationDraft>(EMPTY_APPLICATION_DRAFT);
+  const [sharing, setSharing] = useState(false);
+
+  // A shared link that waited for sign-in has arrived.
+  useEffect(() => forgetSharedVacancy(params.id), [params.id]);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -78,7 +84,10 @@ export function JobDetailScreen() {
     }, [refetch]),
   );
 
-  const context = { vacancy, blocking, signedIn: isAuthenticated, checking, sending };
+  // The screen stays mounted between visits, so another vacancy opened from a list shows the previous one
+  // until it arrives: the button waits with a spinner meanwhile, so nobody applies to the one still shown.
+  const waiting = checking || detail.isPlaceholderData;
+  const context = { vacancy, blocking, signedIn: isAuthenticated, checking: waiting, sending };
 
   const markApplied = () => {
     queryClient.setQueryData<JobVacancy>(vacancyDetailKey(user?.id, vacancyId), (current) =>
@@ -146,16 +155,14 @@ export function JobDetailScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.topBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={goBack}
-          style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={iconSizes.md} color={palette.text} />
-        </Pressable>
-      </View>
+      <JobDetailTopBar
+        onBack={goBack}
+        sharing={sharing}
+        onShare={() => {
+          setSharing(true);
+          void shareVacancy(vacancy).finally(() => setSharing(false));
+        }}
+      />
       <ScrollView style={styles.scroll}>
         <JobDetailContent
           vacancy={vacancy}
@@ -200,14 +207,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   loadingText: { fontSize: fontSizes.small, color: palette.textSecondary },
-  topBar: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.background,
-  },
   scroll: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import { AppLogo } from '@/components/AppLogo';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
+import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 
 import {
   ONBOARDING_SLIDES,
@@ -39,15 +40,24 @@ export function LandingScreen() {
   const { isAuthenticated } = useAuth();
   const router = useRouter();
   const [phase, setPhase] = useState<Phase>('splash');
+  const sharedVacancy = useSharedVacancyTarget();
+  const sentToSignIn = useRef<string | null>(null);
 
   useEffect(() => {
     if (isAuthenticated) {
-      router.replace('/(tabs)/home');
+      router.replace(signedInStartHref());
       return undefined;
     }
     const timer = setTimeout(() => setPhase('slides'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
   }, [isAuthenticated, router]);
+
+  // A visitor who opened a shared vacancy signs in first, once per link; the slides stay below for "back".
+  useEffect(() => {
+    if (isAuthenticated || sharedVacancy === null || sentToSignIn.current === sharedVacancy) return;
+    sentToSignIn.current = sharedVacancy;
+    router.push('/(auth)/login');
+  }, [isAuthenticated, sharedVacancy, router]);
 
   if (isAuthenticated) {
     return <AuthGradientBackground />;

@@ -1,0 +1,61 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/components/palette';
+import { iconSizes, radii, spacing } from '@/components/spacing';
+
+const BUTTON_SIZE = 40;
+
+export interface JobDetailTopBarProps {
+  onBack(): void;
+  onShare(): void;
+  /** The share sheet is open (or the link is being copied): one at a time. */
+  sharing: boolean;
+}
+
+/** The round back button on the left, the share button on the right. */
+export function JobDetailTopBar({ onBack, onShare, sharing }: JobDetailTopBarProps) {
+  return (
+    <View style={styles.topBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        onPress={onBack}
+        style={styles.button}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={iconSizes.md} color={palette.text} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Bagikan lowongan"
+        accessibilityState={{ disabled: sharing, busy: sharing }}
+        disabled={sharing}
+        onPress={onShare}
+        style={styles.button}
+      >
+        {sharing ? (
+          <ActivityIndicator size="small" color={palette.primary} />
+        ) : (
+          <MaterialCommunityIcons name="share-variant-outline" size={iconSizes.md} color={palette.text} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: radii.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+});
