@@ -1,4 +1,14 @@
-import { DEMO_COMPLETE, expect, plantSession, screenshot, signInThroughApi, test } from './support';
+import {
+  clearRequestLog,
+  DEMO_COMPLETE,
+  expect,
+  expectRequestsLogged,
+  plantSession,
+  screenshot,
+  signInThroughApi,
+  test,
+  untilRequestsLogged,
+} from './support';
 import { DEMO_ACTIVE, mockUser } from './trackingSupport';
 
 test.describe('applications', () => {
@@ -16,9 +26,19 @@ test.describe('applications', () => {
     await expect(notice.getByText('Wawancara Dijadwalkan')).toBeVisible();
     await expect(page.getByTestId(`application-card-${active?.id}`)).toBeVisible();
     await screenshot(page, 'applications-active-notice');
+    await untilRequestsLogged(request, {
+      'GET /candidate/job-applications': 1,
+      'GET /candidate/profile': 1,
+    });
+    await clearRequestLog(request);
 
     await page.getByRole('link', { name: 'Lihat detail lamaran aktif' }).click();
     await expect(page).toHaveURL(new RegExp(`/application-detail/${active?.id}$`));
+    // The detail itself, and the badge once for the change of tab route.
+    await expectRequestsLogged(request, {
+      [`GET /candidate/job-applications/${active?.id}`]: 1,
+      'GET /candidate/notifications/unread-count': 1,
+    });
     await expect(page.getByTestId('application-status')).toHaveText('Wawancara Dijadwalkan');
     await expect(page.getByText('Persiapan penting')).toBeVisible();
     await expect(page.getByText('Wawancara wawancara hr')).toBeVisible();

@@ -7,7 +7,16 @@ import {
   makePdf,
   signedInAs,
 } from './applySupport';
-import { DEMO_COMPLETE, DEMO_INCOMPLETE, expect, screenshot, test } from './support';
+import {
+  clearRequestLog,
+  DEMO_COMPLETE,
+  DEMO_INCOMPLETE,
+  expect,
+  expectRequestsLogged,
+  screenshot,
+  test,
+  untilRequestsLogged,
+} from './support';
 
 const ACTIVE_APPLICATION_INFO_MESSAGE =
   'Anda sudah memiliki lamaran aktif. Silakan menunggu hingga proses lamaran selesai sebelum melamar kembali.';
@@ -24,6 +33,13 @@ test('a complete candidate applies with PDFs and is then held back elsewhere', a
   await page.goto(`/job-detail/${FIRST.id}`);
   await expect(page.getByRole('heading', { name: FIRST.title })).toBeVisible();
   await expect(page.getByText('HRD dilarang memungut biaya, lapor jika terjadi')).toBeVisible();
+  await untilRequestsLogged(request, {
+    'GET /candidate/job-vacancies/1': 1,
+    'GET /candidate/job-applications': 1,
+    'GET /candidate/job-vacancies': 1,
+    'GET /candidate/profile': 1,
+  });
+  await clearRequestLog(request);
   await page.getByRole('button', { name: 'Lamar pekerjaan' }).click();
   await expect(page.getByText('Form Lamaran')).toBeVisible();
 
@@ -67,6 +83,16 @@ test('a complete candidate applies with PDFs and is then held back elsewhere', a
     surat_lamaran_file: { file: 'surat-lamaran-sari.pdf', type: 'application/pdf', size: letter.length },
   });
 
+  await success.getByRole('button', { name: 'Oke' }).click();
+  await expect(page).not.toHaveURL(new RegExp(`/job-detail/${FIRST.id}$`));
+  // Opened straight from its address, the detail goes back to the feed, which loads its first page. The
+  // badge is refreshed once, by that change of tab, not also by the send.
+  await expectRequestsLogged(request, {
+    'POST /candidate/job-applications': 1,
+    'GET /candidate/notifications/unread-count': 1,
+    'GET /candidate/job-vacancies': 1,
+  });
+
   // The letter is stored and served as the very bytes that were chosen.
   const mine = await request.get('/public/api/candidate/job-applications', {
     headers: { Authorization: `Bearer ${session.token}` },
@@ -77,9 +103,6 @@ test('a complete candidate applies with PDFs and is then held back elsewhere', a
   const stored = await request.get(`/storage/${created.path_file_surat_lamaran}`);
   expect(stored.ok()).toBe(true);
   expect(Buffer.from(await stored.body()).equals(letter)).toBe(true);
-
-  await success.getByRole('button', { name: 'Oke' }).click();
-  await expect(page).not.toHaveURL(new RegExp(`/job-detail/${FIRST.id}$`));
 
   await page.goto(`/job-detail/${SECOND.id}`);
   const notice = page.getByTestId('active-application-notice');

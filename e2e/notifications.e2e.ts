@@ -1,4 +1,12 @@
-import { DEMO_COMPLETE, expect, plantSession, screenshot, signInThroughApi, test } from './support';
+import {
+  DEMO_COMPLETE,
+  expect,
+  expectRequestsLogged,
+  plantSession,
+  screenshot,
+  signInThroughApi,
+  test,
+} from './support';
 import {
   clearRequests,
   DEMO_ACTIVE,
@@ -87,6 +95,12 @@ test.describe('notifications', () => {
     await expect(page.getByTestId('tab-badge')).toHaveCount(0);
     const markAll = await requestsTo(request, 'POST', '/candidate/notifications/mark-all-read');
     expect(markAll.map((entry) => entry.body)).toEqual([{}]);
+    // The count once after marking, page 1 again quietly, and the count once more after that load.
+    await expectRequestsLogged(request, {
+      'POST /candidate/notifications/mark-all-read': 1,
+      'GET /candidate/notifications/unread-count': 2,
+      'GET /candidate/notifications': 1,
+    });
     await screenshot(page, 'notifications-all-read');
   });
 });

@@ -12,7 +12,8 @@ import {
 } from './records';
 import { seedUsers } from './seeds';
 import { seedVacancies } from './vacancySeeds';
-import { generateVacancies } from './vacancyGenerator';
+import { generateVacancies, FIRST_GENERATED_VACANCY_ID } from './vacancyGenerator';
+import { generateApplications, generateNotifications } from './historyGenerator';
 import { DEFAULT_PAGE_SIZE } from './http/paging';
 import { digest, newToken } from './security';
 
@@ -115,6 +116,8 @@ export class MockState {
   /** The vacancy list's page size when a request names none; a control route may change it. */
   vacancyPageSize = DEFAULT_PAGE_SIZE;
   applications: ApplicationRecord[] = [];
+  /** The application list's page size when a request names none; a control route may change it. */
+  applicationPageSize = DEFAULT_PAGE_SIZE;
   /** Keyed by the digest of the registration token. */
   registrations = new Map<string, PendingRegistration>();
   /** Keyed by the digest of the bearer token. */
@@ -143,6 +146,7 @@ export class MockState {
     this.users = new Map([sari!, andi!, dewi!].map((user) => [user.id, user]));
     this.serveGeneratedVacancies(0, DEFAULT_PAGE_SIZE);
     this.applications = seedApplications(nextId, this.now(), { sari: sari!, andi: andi!, dewi: dewi! });
+    this.applicationPageSize = DEFAULT_PAGE_SIZE;
     this.registrations.clear();
     this.sessions.clear();
     this.lastOtp.clear();
@@ -159,6 +163,18 @@ export class MockState {
       (a, b) => b.dibuat_pada.localeCompare(a.dibuat_pada) || b.id - a.id,
     );
     this.vacancyPageSize = pageSize;
+  }
+
+  /** `count` more finished applications of `user`, behind the ones it has, to the seeded vacancies. */
+  addGeneratedApplications(user: UserRecord, count: number): void {
+    const seeded = this.vacancies.filter((v) => v.id < FIRST_GENERATED_VACANCY_ID).map((v) => v.id);
+    const ids = () => this.newRecordId();
+    this.applications.push(...generateApplications(user.id, count, this.now(), seeded, ids));
+  }
+
+  /** `count` more notifications for `user`, behind the ones it has. */
+  addGeneratedNotifications(user: UserRecord, count: number): void {
+    user.notifications.push(...generateNotifications(count, this.now(), () => this.newRecordId()));
   }
 
   nowIso(): string {

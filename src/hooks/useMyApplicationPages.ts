@@ -1,9 +1,9 @@
-import { useQueryClient, type InfiniteData } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import { hashKey, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
 import { userQueryKey } from '@/hooks/queryClient';
-import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
+import { FIRST_PAGE, usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/authService';
 import { errorReporter } from '@/services/errorReporter';
 import { jobApplicationService } from '@/services/jobApplicationService';
@@ -23,6 +23,7 @@ export interface ApplicationsSource {
   findBlockingApplicationAfterFirstPage: (
     items: readonly JobApplication[],
     lastPage: number,
+    loadPage?: (page: number) => Promise<PageOf<JobApplication>>,
   ) => Promise<JobApplication | null>;
 }
 
@@ -43,14 +44,36 @@ export function useMyApplicationPages(
   const { user } = useAuth();
   const queryClient = useQueryClient();
   const queryKey = useMemo(() => userQueryKey(APPLICATIONS_RESOURCE, user?.id), [user?.id]);
-  const fetchPage = useCallback((page: number) => source.getMyApplications(page), [source]);
+  // The later pages that the search after the last page-1 load fetched: scrolling on lists them from here
+  // instead of asking for each a second time (they are as fresh as the page 1 they follow). Held with the
+  // key they were fetched under, so another candidate's list never takes them.
+  const searched = useRef<{ key: string; pages: Map<number, PageOf<JobApplication>> } | null>(null);
+  const keyHash = hashKey(queryKey);
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageOf<JobApplication>> => {
+      const held = searched.current?.key === keyHash ? searched.current.pages : undefined;
+      const kept = page === FIRST_PAGE ? undefined : held?.get(page);
+      if (!kept) return source.getMyApplications(page);
+      held?.delete(page);
+      return kept;
+    },
+    [source, keyHash],
+  );
   const transformPage = useCallback(
     async (page: ApplicationsPage, pageNumber: number): Promise<ApplicationsPage> => {
-      if (pageNumber !== 1) return page;
+      if (pageNumber !== FIRST_PAGE) return page;
+      // A map per load, so a search of an earlier load that ends late keeps its pages to itself.
+      const fetched = new Map<number, PageOf<JobApplication>>();
+      searched.current = { key: keyHash, pages: fetched };
+      const loadPage = async (later: number) => {
+        const loaded = await source.getMyApplications(later);
+        fetched.set(later, loaded);
+        return loaded;
+      };
       try {
         return {
           ...page,
-          blocking: await source.findBlockingApplicationAfterFirstPage(page.data, page.last_page),
+          blocking: await source.findBlockingApplicationAfterFirstPage(page.data, page.last_page, loadPage),
         };
       } catch (error) {
         // Page 1 is still shown; the notice keeps what the last search found.
@@ -59,7 +82,7 @@ export function useMyApplicationPages(
         return { ...page, blocking: previous?.pages[0]?.blocking ?? null };
       }
     },
-    [source, reporter, queryClient, queryKey],
+    [source, reporter, queryClient, queryKey, keyHash],
   );
   const paged = usePagedQuery<JobApplication, ApplicationsPage>(queryKey, fetchPage, {
     transformPage,

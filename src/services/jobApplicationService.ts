@@ -44,7 +44,8 @@ function buildApplicationForm(input: ApplicationInput): FormData {
   form.append('job_vacancy_id', String(input.job_vacancy_id));
   const coverLetter = nonBlank(input.surat_lamaran);
   if (coverLetter !== null) form.append('surat_lamaran', coverLetter);
-  if (typeof input.gaji_diharapkan === 'number') form.append('gaji_diharapkan', String(input.gaji_diharapkan));
+  if (typeof input.gaji_diharapkan === 'number')
+    form.append('gaji_diharapkan', String(input.gaji_diharapkan));
   const startDate = nonBlank(input.tanggal_mulai_kerja);
   if (startDate !== null) form.append('tanggal_mulai_kerja', startDate);
   form.append('setuju_persyaratan', input.setuju_persyaratan ? '1' : '0');
@@ -97,16 +98,18 @@ export class JobApplicationService {
     return this.findBlockingApplicationAfterFirstPage(firstPage.data, firstPage.last_page);
   }
 
+  /** `loadPage` fetches each later page; a caller may pass its own to keep what it fetched. */
   async findBlockingApplicationAfterFirstPage(
     firstPageItems: readonly JobApplication[],
     lastPage: number,
+    loadPage: (page: number) => Promise<Paginated<JobApplication>> = (page) => this.getMyApplications(page),
   ): Promise<JobApplication | null> {
     const onFirstPage = pickBlockingApplication(firstPageItems);
     if (onFirstPage) return onFirstPage;
     // One page after another: most candidates have one page, and a hit stops the search early.
     const searchedPages = Math.min(lastPage, MAX_BLOCKING_SEARCH_PAGES);
     for (let page = FIRST_PAGE + 1; page <= searchedPages; page += 1) {
-      const next = await this.getMyApplications(page);
+      const next = await loadPage(page);
       const found = pickBlockingApplication(next.data);
       if (found) return found;
     }

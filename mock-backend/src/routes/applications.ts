@@ -130,7 +130,11 @@ export function applicationRoutes(): Hono<AppEnv> {
   routes.get('/', (c) => {
     const state = c.var.state;
     const query = validate(c, listQuery, c.req.query());
-    const page = paginate(state.applicationsOf(c.var.user), query.page, query.per_page);
+    const page = paginate(
+      state.applicationsOf(c.var.user),
+      query.page,
+      query.per_page ?? state.applicationPageSize,
+    );
     return ok(c, { ...page, data: page.data.map((application) => applicationJson(state, application)) });
   });
 

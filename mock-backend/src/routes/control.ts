@@ -8,6 +8,7 @@ import { ApiError, ok } from '../http/envelope';
 import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from '../http/paging';
 import type { AppEnv } from '../http/types';
 import { APPLICATION_STATUSES, toApplicationJson, type UserRecord } from '../records';
+import type { MockState } from '../state';
 
 const MAX_FAULT_DELAY_MS = 10 * 60 * 1000;
 const MAX_UNREAD = 10_000;
@@ -50,6 +51,19 @@ const moveSchema = z.strictObject({
 
 const generatedVacanciesSchema = z.strictObject({
   count: z.number().int().min(0).max(MAX_GENERATED_VACANCIES),
+  /** The page size of requests that name none. */
+  perPage: z.number().int().min(1).max(MAX_PAGE_SIZE).optional(),
+});
+
+const MAX_GENERATED_HISTORY = 20_000;
+
+const generatedNotificationsSchema = z.strictObject({
+  count: z.number().int().min(0).max(MAX_GENERATED_HISTORY),
+  /** Whose list grows; without it, every candidate's. */
+  email: z.string().trim().min(1).optional(),
+});
+
+const generatedApplicationsSchema = generatedNotificationsSchema.extend({
   /** The page size of requests that name none. */
   perPage: z.number().int().min(1).max(MAX_PAGE_SIZE).optional(),
 });
@@ -120,6 +134,37 @@ export function controlRoutes(onReset: () => Promise<void>): Hono<AppEnv> {
     const { count, perPage } = await jsonBody(c, generatedVacanciesSchema);
     c.var.state.serveGeneratedVacancies(count, perPage ?? DEFAULT_PAGE_SIZE);
     return ok(c, { total: c.var.state.vacancies.length, per_page: c.var.state.vacancyPageSize });
+  });
+
+  // Long histories on demand: each candidate's own records stay first, `count` older ones follow.
+  const candidatesOf = (state: MockState, email?: string): UserRecord[] => {
+    if (email === undefined) return [...state.users.values()];
+    const user = state.findUserByEmail(email);
+    if (!user) throw new ApiError(404, 'Pengguna tidak ditemukan.');
+    return [user];
+  };
+
+  routes.post('/applications', async (c) => {
+    const state = c.var.state;
+    const { count, email, perPage } = await jsonBody(c, generatedApplicationsSchema);
+    const users = candidatesOf(state, email);
+    for (const user of users) state.addGeneratedApplications(user, count);
+    if (perPage !== undefined) state.applicationPageSize = perPage;
+    return ok(c, {
+      totals: Object.fromEntries(users.map((u) => [u.email, state.applicationsOf(u).length])),
+      per_page: state.applicationPageSize,
+    });
+  });
+
+  routes.post('/notifications', async (c) => {
+    const state = c.var.state;
+    const { count, email } = await jsonBody(c, generatedNotificationsSchema);
+    const users = candidatesOf(state, email);
+    for (const user of users) state.addGeneratedNotifications(user, count);
+    return ok(c, {
+      totals: Object.fromEntries(users.map((u) => [u.email, u.notifications.length])),
+      unread: Object.fromEntries(users.map((u) => [u.email, state.unreadCount(u)])),
+    });
   });
 
   routes.get('/error-logs', (c) => ok(c, c.var.state.errorLogs));

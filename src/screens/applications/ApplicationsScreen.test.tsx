@@ -54,6 +54,34 @@ describe('ApplicationsScreen', () => {
     expect(screen.getByText('Muat lebih banyak')).toBeTruthy();
   });
 
+  it('lists the pages the search already fetched without asking for them again, until page 1 reloads', async () => {
+    const pages: Record<string, ApiResponse> = {
+      'page=1': pageOf(1, 3, [application(1, 'ditolak', 'Akuntan')]),
+      'page=2': pageOf(2, 3, [application(2, 'ditarik', 'Kasir')]),
+      'page=3': pageOf(3, 3, [application(3, 'direview', 'Analis Data')]),
+    };
+    backend.answerWith((call) => pages[call.path.split('?')[1] ?? ''] ?? { success: false });
+    await renderListScreen(<ApplicationsScreen />);
+    await screen.findByTestId('active-application-notice');
+    const asked = () => pagesAsked().map((path) => path.split('?')[1]);
+    expect(asked()).toEqual(['page=1', 'page=2', 'page=3']);
+
+    await fireEvent.press(screen.getByText('Muat lebih banyak'));
+    expect(await screen.findByTestId('application-card-2')).toBeTruthy();
+    await fireEvent(screen.getByTestId('applications-list'), 'onEndReached');
+    expect(await screen.findByTestId('application-card-3')).toBeTruthy();
+    expect(asked()).toEqual(['page=1', 'page=2', 'page=3']);
+
+    // A reload of page 1 searches afresh; its pages serve the next scroll in the same way.
+    await act(async () => {
+      await screen.getByTestId('applications-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.queryByTestId('application-card-3')).toBeNull());
+    await fireEvent.press(screen.getByText('Muat lebih banyak'));
+    expect(await screen.findByTestId('application-card-2')).toBeTruthy();
+    expect(asked()).toEqual(['page=1', 'page=2', 'page=3', 'page=1', 'page=2', 'page=3']);
+  });
+
   it('requests and appends a further page once, however often it is asked for', async () => {
     const held: Record<string, (answer: ApiResponse) => void> = {};
     backend.answerWith((call) => {

@@ -325,7 +325,8 @@ describe('applying', () => {
       screen.getByText('Lamaran Anda untuk posisi ini sedang diproses. Status: Menunggu'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId('apply-button')).toBeDisabled();
-    expect(refreshUnreadCount).toHaveBeenCalledTimes(1);
+    // Going back refreshes the badge (a change of tab route); the send itself asks for no second count.
+    expect(refreshUnreadCount).not.toHaveBeenCalled();
     expect(activeQueryClient().getQueryState(['applications', CANDIDATE.id])?.isInvalidated).toBe(true);
 
     await act(async () => alertButton(alerts, 'Berhasil', 'Oke').onPress?.());

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { fontSizes, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
-import { useNotification } from '@/contexts/NotificationContext';
 import { userQueryKey } from '@/hooks/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
@@ -44,7 +43,6 @@ export function JobDetailScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const { user, isAuthenticated } = useAuth();
-  const { refreshUnreadCount } = useNotification();
   const hasProfileCv = isRecord(user) && trimmedText(user.resume_url) !== '';
 
   const detail = useVacancyDetail(vacancyId);
@@ -140,8 +138,8 @@ export function JobDetailScreen() {
     // "Lamaran saya" shows the new application the next time it loads.
     void queryClient.invalidateQueries({ queryKey: userQueryKey(APPLICATIONS_RESOURCE, user?.id) });
     setFormOpen(false);
-    // The backend confirms a new application with a notification.
-    void refreshUnreadCount();
+    // The notification the backend sends about it reaches the badge with the refresh that going back (a
+    // change of tab route) already asks for; one more here would be a second request in a few seconds.
     showAlert('Berhasil', 'Lamaran Anda telah dikirim', [{ text: 'Oke', onPress: goBack }]);
   };
 
