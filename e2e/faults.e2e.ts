@@ -242,6 +242,7 @@ const jobDetail: ScreenUnderFault = {
   // The vacancy seen before stays until the new one arrives; nobody can apply to it meanwhile.
   busy: async ({ page }) => {
     await expect(page.getByRole('button', { name: 'Memeriksa lamaran' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Bagikan lowongan' })).toBeDisabled();
   },
   // The alert is said over the feed the detail went back to.
   failed: async ({ page }, message, wait) => {

@@ -157,7 +157,7 @@ export function JobDetailScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <JobDetailTopBar
         onBack={goBack}
-        sharing={sharing}
+        sharing={sharing || detail.isPlaceholderData}
         onShare={() => {
           setSharing(true);
           void shareVacancy(vacancy).finally(() => setSharing(false));

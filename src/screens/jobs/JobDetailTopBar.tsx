@@ -9,7 +9,10 @@ const BUTTON_SIZE = 40;
 export interface JobDetailTopBarProps {
   onBack(): void;
   onShare(): void;
-  /** The share sheet is open (or the link is being copied): one at a time. */
+  /**
+   * The share sheet is open (or the link is being copied), or the vacancy shown is still the one opened
+   * before while the new one loads: the button waits, so nobody shares the wrong vacancy.
+   */
   sharing: boolean;
 }
 
