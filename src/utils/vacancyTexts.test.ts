@@ -1,4 +1,5 @@
 import type { JobVacancy } from '@/types/job';
+import { makeVacancy } from '../../tests/fixtures/vacancies';
 import {
   buildApplicationPills,
   buildJobPills,
@@ -15,27 +16,7 @@ import {
   workArrangement,
 } from '@/utils/vacancyTexts';
 
-const vacancy = (fields: Partial<JobVacancy> = {}): JobVacancy => ({
-  id: 1,
-  nama_posisi: 'Staf Gudang',
-  departemen: null,
-  lokasi: null,
-  tipe_pekerjaan: 'penuh_waktu',
-  pengalaman_minimum: null,
-  pendidikan_minimum: null,
-  gaji_minimum: null,
-  gaji_maksimum: null,
-  tunjangan: null,
-  deskripsi: null,
-  tanggung_jawab: null,
-  persyaratan: null,
-  tanggal_dibuka: '2024-03-01',
-  tanggal_ditutup: null,
-  jumlah_pelamar_saat_ini: null,
-  has_applied: false,
-  applied_status: null,
-  ...fields,
-});
+const vacancy = makeVacancy;
 
 describe('salary texts', () => {
   it.each<[number | null, number | null, string, string, string]>([
