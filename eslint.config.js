@@ -24,7 +24,19 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', '.toolchain/**', 'dist/**', 'dist-web/**', 'android/**', '.expo/**', '.jest-cache/**', 'artifacts/**', 'test-results/**', 'playwright-report/**', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/**',
+      '.toolchain/**',
+      'dist/**',
+      'dist-web/**',
+      'android/**',
+      '.expo/**',
+      '.jest-cache/**',
+      'artifacts/**',
+      'test-results/**',
+      'playwright-report/**',
+      'expo-env.d.ts',
+    ],
   },
   {
     rules: {

@@ -13,7 +13,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export default defineConfig({
@@ -47,6 +47,11 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: process.env.E2E_WEB_DIR || 'dist-web', QUIET: '1' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WEB_ROOT: process.env.E2E_WEB_DIR || 'dist-web',
+      QUIET: '1',
+    },
   },
 });

@@ -1,4 +1,13 @@
-import { expect, plantSession, screenshot, seenTestIds, signInThroughApi, test, watchForTestIds, DEMO_COMPLETE } from './support';
+import {
+  expect,
+  plantSession,
+  screenshot,
+  seenTestIds,
+  signInThroughApi,
+  test,
+  watchForTestIds,
+  DEMO_COMPLETE,
+} from './support';
 
 const SPLASH_MS = 2000;
 
@@ -21,7 +30,9 @@ test.describe('landing without a session', () => {
     await expect(page.getByTestId('landing-splash')).toHaveCount(0);
   });
 
-  test('"Lanjut" walks to the last slide, which offers "Mulai"; swiping back shows "Lanjut" again', async ({ page }) => {
+  test('"Lanjut" walks to the last slide, which offers "Mulai"; swiping back shows "Lanjut" again', async ({
+    page,
+  }) => {
     await page.goto('/');
     const next = page.getByRole('button', { name: 'Lanjut' });
     await next.click();
@@ -73,7 +84,10 @@ test.describe('landing without a session', () => {
 });
 
 test.describe('session gate', () => {
-  test('a start with a stored session lands on the home tab without the onboarding', async ({ page, request }) => {
+  test('a start with a stored session lands on the home tab without the onboarding', async ({
+    page,
+    request,
+  }) => {
     const session = await signInThroughApi(request, DEMO_COMPLETE);
     await plantSession(page, session);
     await watchForTestIds(page, ['landing-splash', 'slide-s1']);
@@ -90,7 +104,10 @@ test.describe('session gate', () => {
     await expect(page.getByTestId('landing-splash')).toBeVisible();
   });
 
-  test('a signed-in visit of a sign-in route is sent through the landing to the home tab', async ({ page, request }) => {
+  test('a signed-in visit of a sign-in route is sent through the landing to the home tab', async ({
+    page,
+    request,
+  }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/login');
     await expect(page).toHaveURL(/\/home$/);

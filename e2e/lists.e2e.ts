@@ -18,7 +18,10 @@ async function loggedRequests(request: APIRequestContext, path: string): Promise
 const DEMO_WITH_APPLICATION = { email: 'dewi.lestari@contoh.id', password: 'Rahasia123' };
 
 test.describe('paged lists', () => {
-  test('the applications tab lists the candidate\'s applications under its header', async ({ page, request }) => {
+  test("the applications tab lists the candidate's applications under its header", async ({
+    page,
+    request,
+  }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_WITH_APPLICATION));
     await page.goto('/applications');
     await expect(page.getByRole('heading', { name: 'Daftar lamaran' })).toBeVisible();
@@ -27,7 +30,10 @@ test.describe('paged lists', () => {
     await screenshot(page, 'applications-list');
   });
 
-  test('"Muat lebih banyak" pressed twice in a row asks for the next page once', async ({ page, request }) => {
+  test('"Muat lebih banyak" pressed twice in a row asks for the next page once', async ({
+    page,
+    request,
+  }) => {
     await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
     await page.goto('/home');
     const loadMore = page.getByRole('button', { name: 'Muat lebih banyak' });
@@ -37,14 +43,19 @@ test.describe('paged lists', () => {
 
     await loadMore.dblclick();
     await expect
-      .poll(async () => (await loggedRequests(request, '/candidate/job-vacancies')).map((entry) => entry.query?.page))
+      .poll(async () =>
+        (await loggedRequests(request, '/candidate/job-vacancies')).map((entry) => entry.query?.page),
+      )
       .toEqual(['1', '2']);
     // The button is back once page 2 is in, for page 3; by then a second request would have been logged.
     await expect(loadMore).toBeVisible();
     expect((await loggedRequests(request, '/candidate/job-vacancies')).length).toBe(2);
   });
 
-  test('a failed notifications load shows the banner, and "Coba lagi" brings the list', async ({ page, request }) => {
+  test('a failed notifications load shows the banner, and "Coba lagi" brings the list', async ({
+    page,
+    request,
+  }) => {
     const fault = await request.post('/__mock/faults', {
       data: {
         method: 'GET',

@@ -24,7 +24,9 @@ const RULES = [
     // the app never calls; parsing does not use them.
     from: `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`,
     asks: (name) =>
-      /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/.test(name),
+      /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/.test(
+        name,
+      ),
     resolution: { type: 'empty' },
   },
   {

@@ -3,6 +3,9 @@ import { bin, ensureDependencies, main, run } from './lib.mjs';
 
 main(() => {
   ensureDependencies();
-  run(bin('expo'), ['customize', 'tsconfig.json'], { env: { CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] });
+  run(bin('expo'), ['customize', 'tsconfig.json'], {
+    env: { CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   run(bin('tsc'), ['--noEmit', '-p', '.']);
 });

@@ -4,7 +4,16 @@ import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prebuildAndCheckManifest } from './androidManifest.mjs';
-import { E2E_BUILD_TIMEOUTS, E2E_PORT, E2E_WEB_DIR, bin, ensureDependencies, exportWeb, root, run } from './lib.mjs';
+import {
+  E2E_BUILD_TIMEOUTS,
+  E2E_PORT,
+  E2E_WEB_DIR,
+  bin,
+  ensureDependencies,
+  exportWeb,
+  root,
+  run,
+} from './lib.mjs';
 
 const timings = [];
 
@@ -35,7 +44,10 @@ try {
     run(bin('expo'), ['export', '-p', 'android', '--output-dir', 'dist/android']);
     const bytecode = findFiles(join(root, 'dist/android'), (p) => p.endsWith('.hbc'));
     if (bytecode.length === 0) throw new Error('expo export produced no Hermes bytecode (.hbc)');
-    console.log('Hermes bytecode:', bytecode.map((p) => `${p.slice(root.length + 1)} (${statSync(p).size} B)`).join(', '));
+    console.log(
+      'Hermes bytecode:',
+      bytecode.map((p) => `${p.slice(root.length + 1)} (${statSync(p).size} B)`).join(', '),
+    );
   });
   step('android manifest (prebuild)', () => console.log(prebuildAndCheckManifest()));
   step('expo-doctor', () =>
@@ -47,7 +59,9 @@ try {
   step('web build', () => exportWeb(E2E_PORT, E2E_WEB_DIR, E2E_BUILD_TIMEOUTS));
   step('browser journeys', () => run(bin('playwright'), ['test']));
   // Last, because it scans what the bundles and the journeys left behind.
-  step('security checklist', () => run(process.execPath, [join(root, 'scripts/check-security.mjs'), '--strict']));
+  step('security checklist', () =>
+    run(process.execPath, [join(root, 'scripts/check-security.mjs'), '--strict']),
+  );
 } catch (error) {
   console.error(`\nverify failed: ${error.message}`);
   process.exit(error.exitCode ?? 1);

@@ -11,7 +11,11 @@ async function call(method: string, path: string, body?: unknown) {
   const base = path.startsWith('/__mock') ? backend.url : backend.apiBaseUrl;
   const headers: Record<string, string> = { Accept: 'application/json', Authorization: `Bearer ${token}` };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await fetch(`${base}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- test-local reads of JSON
   return { status: res.status, body: (await res.json()) as { data?: any; errors?: unknown } };
 }
@@ -49,7 +53,9 @@ describe('generated vacancies', () => {
     // Generated records pass the same search as the seeded ones.
     const searched = (await call('GET', '/candidate/job-vacancies?q=Apoteker&per_page=100')).body.data;
     expect(searched.total).toBeGreaterThan(10);
-    expect(searched.data.every((v: { nama_posisi: string }) => v.nama_posisi.includes('Apoteker'))).toBe(true);
+    expect(searched.data.every((v: { nama_posisi: string }) => v.nama_posisi.includes('Apoteker'))).toBe(
+      true,
+    );
   });
 
   it('goes back to the 45 seeded vacancies in pages of ten on reset', async () => {

@@ -62,16 +62,25 @@ describe('first load', () => {
 describe('rows and footer', () => {
   it.each([
     { state: 'more pages', hasNextPage: true, isFetchingNextPage: false, button: true, spinner: false },
-    { state: 'a next page on its way', hasNextPage: true, isFetchingNextPage: true, button: false, spinner: true },
+    {
+      state: 'a next page on its way',
+      hasNextPage: true,
+      isFetchingNextPage: true,
+      button: false,
+      spinner: true,
+    },
     { state: 'the last page', hasNextPage: false, isFetchingNextPage: false, button: false, spinner: false },
-  ])('with $state: button $button, spinner $spinner', async ({ hasNextPage, isFetchingNextPage, button, spinner }) => {
-    await renderList({ query: listQuery({ hasNextPage, isFetchingNextPage }) });
-    expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
-    expect(screen.getByText('Satu')).toBeOnTheScreen();
-    expect(screen.getByText('Dua')).toBeOnTheScreen();
-    expect(loadMore() !== null).toBe(button);
-    expect(nextPageSpinner() !== null).toBe(spinner);
-  });
+  ])(
+    'with $state: button $button, spinner $spinner',
+    async ({ hasNextPage, isFetchingNextPage, button, spinner }) => {
+      await renderList({ query: listQuery({ hasNextPage, isFetchingNextPage }) });
+      expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
+      expect(screen.getByText('Satu')).toBeOnTheScreen();
+      expect(screen.getByText('Dua')).toBeOnTheScreen();
+      expect(loadMore() !== null).toBe(button);
+      expect(nextPageSpinner() !== null).toBe(spinner);
+    },
+  );
 
   it('"Muat lebih banyak" asks for the next page', async () => {
     const query = await renderList({ query: listQuery({ hasNextPage: true }) });
@@ -87,15 +96,18 @@ describe('rows and footer', () => {
 });
 
 describe('pull to refresh', () => {
-  it.each([false, true])('shows the refresh spinner while refreshing is %p, and a pull reloads', async (isRefreshing) => {
-    const query = await renderList({ query: listQuery({ isRefreshing }), testID: 'rows' });
-    const { refreshControl } = screen.getByTestId('rows').props as {
-      refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
-    };
-    expect(refreshControl.props.refreshing).toBe(isRefreshing);
-    await act(async () => refreshControl.props.onRefresh());
-    expect(query.refresh).toHaveBeenCalledTimes(1);
-  });
+  it.each([false, true])(
+    'shows the refresh spinner while refreshing is %p, and a pull reloads',
+    async (isRefreshing) => {
+      const query = await renderList({ query: listQuery({ isRefreshing }), testID: 'rows' });
+      const { refreshControl } = screen.getByTestId('rows').props as {
+        refreshControl: { props: { refreshing: boolean; onRefresh: () => void } };
+      };
+      expect(refreshControl.props.refreshing).toBe(isRefreshing);
+      await act(async () => refreshControl.props.onRefresh());
+      expect(query.refresh).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('empty and failed lists', () => {
@@ -103,7 +115,11 @@ describe('empty and failed lists', () => {
     const onPress = jest.fn();
     await renderList({
       query: listQuery({ items: [] }),
-      empty: { title: 'Belum ada lamaran', text: 'Mulai cari lowongan', action: { label: 'Ke Beranda', onPress } },
+      empty: {
+        title: 'Belum ada lamaran',
+        text: 'Mulai cari lowongan',
+        action: { label: 'Ke Beranda', onPress },
+      },
     });
     expect(screen.getByText('Belum ada lamaran')).toBeOnTheScreen();
     expect(screen.getByText('Mulai cari lowongan')).toBeOnTheScreen();
@@ -112,7 +128,10 @@ describe('empty and failed lists', () => {
   });
 
   it('an error shows the banner after the header instead of the empty state and the footer', async () => {
-    await renderList({ query: listQuery({ items: [], hasNextPage: true }), errorMessage: 'Gagal memuat notifikasi.' });
+    await renderList({
+      query: listQuery({ items: [], hasNextPage: true }),
+      errorMessage: 'Gagal memuat notifikasi.',
+    });
     expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
     expect(screen.getByText('Gagal memuat notifikasi.')).toBeOnTheScreen();
     expect(screen.queryByTestId('empty-state')).toBeNull();

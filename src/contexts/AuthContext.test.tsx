@@ -8,7 +8,12 @@ import type { ApiClient, ApiResponse } from '@/types/api';
 import { AuthService, type SessionUser } from '@/services/authService';
 import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
 import { PushTokenService } from '@/services/pushTokenService';
-import { AuthProvider, useAuth, type AuthSessionService, type SessionRestoredHandler } from '@/contexts/AuthContext';
+import {
+  AuthProvider,
+  useAuth,
+  type AuthSessionService,
+  type SessionRestoredHandler,
+} from '@/contexts/AuthContext';
 import { getLastSyncedUserId, markProfileSyncedForUser } from '@/session/profileSyncMarker';
 import { createAppQueryClient, userQueryKey } from '@/hooks/queryClient';
 import { WithQueryClient } from '../../tests/helpers/queryClient';

@@ -204,11 +204,8 @@ export function AuthProvider({
 
   const requestRegistrationOtp = useCallback(
     async (payload: RegistrationPayload): Promise<RegistrationOtpData> => {
-      return reportingFailures(
-        reporter,
-        'AuthContext.requestRegistrationOtp',
-        { email: payload.email },
-        () => service.requestRegistrationOtp(payload),
+      return reportingFailures(reporter, 'AuthContext.requestRegistrationOtp', { email: payload.email }, () =>
+        service.requestRegistrationOtp(payload),
       );
     },
     [service, reporter],

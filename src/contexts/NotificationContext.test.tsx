@@ -3,7 +3,11 @@ import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '@/contexts/AuthContext';
-import { NotificationProvider, useNotification, type NotificationContextValue } from '@/contexts/NotificationContext';
+import {
+  NotificationProvider,
+  useNotification,
+  type NotificationContextValue,
+} from '@/contexts/NotificationContext';
 import { fakeAuthService } from '../../tests/helpers/fakeAuthService';
 import { WithQueryClient } from '../../tests/helpers/queryClient';
 
@@ -103,9 +107,7 @@ describe('unread count holder', () => {
 
   it('the newest request wins: an older answer arriving last does not overwrite a newer one', async () => {
     const answers: ((count: number) => void)[] = [];
-    const fetchUnreadCount = jest.fn(
-      () => new Promise<number>((resolve) => answers.push(resolve)),
-    );
+    const fetchUnreadCount = jest.fn(() => new Promise<number>((resolve) => answers.push(resolve)));
     await renderHolder({ signedIn: true, fetchUnreadCount });
     await act(async () => answers[0]?.(3));
     expect(screen.getByTestId('count')).toHaveTextContent('3');

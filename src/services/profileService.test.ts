@@ -40,7 +40,11 @@ describe('reading the profile from the backend', () => {
 
   const service = () =>
     new ProfileService(
-      new ApiService({ baseUrl: backend.apiBaseUrl, secureStore: tokenStore(token), keyValueStore: noStoredUser }),
+      new ApiService({
+        baseUrl: backend.apiBaseUrl,
+        secureStore: tokenStore(token),
+        keyValueStore: noStoredUser,
+      }),
     );
 
   beforeAll(async () => {
@@ -73,7 +77,11 @@ describe('reading the profile from the backend', () => {
   });
 
   it('fails with the backend message of a server error', async () => {
-    await control('/faults', { path: '/candidate/profile', status: 500, body: { message: 'Basis data sibuk' } });
+    await control('/faults', {
+      path: '/candidate/profile',
+      status: 500,
+      body: { message: 'Basis data sibuk' },
+    });
 
     await expect(service().getProfile()).rejects.toThrow('Basis data sibuk');
   });

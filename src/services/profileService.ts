@@ -58,7 +58,11 @@ export class ProfileService {
     const { foto_file: photo, resume_file: resume, ...fields } = request;
     const response =
       photo || resume
-        ? await this.api.postFormData(API_ENDPOINTS.PROFILE, buildProfileFormData(fields, photo, resume), options)
+        ? await this.api.postFormData(
+            API_ENDPOINTS.PROFILE,
+            buildProfileFormData(fields, photo, resume),
+            options,
+          )
         : // JSON.stringify drops undefined members and keeps null ones, as the backend expects.
           await this.api.patch(API_ENDPOINTS.PROFILE, fields);
     return normalizeProfileUser(requireData(response, PROFILE_UPDATE_FAILED));

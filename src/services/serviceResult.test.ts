@@ -2,7 +2,11 @@ import { messageOr, requireData, requireSuccess, ServiceError } from '@/services
 
 describe('messageOr', () => {
   it.each<[string, unknown, string]>([
-    ['an answer with a message', { success: false, message: 'Email sudah terdaftar' }, 'Email sudah terdaftar'],
+    [
+      'an answer with a message',
+      { success: false, message: 'Email sudah terdaftar' },
+      'Email sudah terdaftar',
+    ],
     ['an answer with an empty message', { success: false, message: '' }, 'Cadangan'],
     ['an answer without one', { success: false }, 'Cadangan'],
     ['a message that is no text', { message: 42 }, 'Cadangan'],

@@ -22,7 +22,10 @@ describe('mergeBasicProfile', () => {
   });
 
   it('takes the lists a basic answer does carry', () => {
-    const basic = normalizeProfileUser({ ...COMPLETE_USER, candidate_skills: [{ id: 9, nama_skill: 'Excel' }] });
+    const basic = normalizeProfileUser({
+      ...COMPLETE_USER,
+      candidate_skills: [{ id: 9, nama_skill: 'Excel' }],
+    });
     expect(mergeBasicProfile(restored, basic).candidate_skills.map((s) => s.id)).toEqual([9]);
   });
 });

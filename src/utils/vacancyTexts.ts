@@ -1,5 +1,13 @@
 import type { JobApplication, JobVacancy } from '@/types/job';
-import { asNumber, charCount, firstChars, isAbsent, isEmpty, MISSING_VALUE, trimmedText } from '@/utils/values';
+import {
+  asNumber,
+  charCount,
+  firstChars,
+  isAbsent,
+  isEmpty,
+  MISSING_VALUE,
+  trimmedText,
+} from '@/utils/values';
 
 const MILLION = 1_000_000;
 const SHORT_LOCATION_MAX_CHARS = 32;

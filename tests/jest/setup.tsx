@@ -25,7 +25,11 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   const DateTimePicker = (props: Record<string, unknown>) => <View testID="date-time-picker" {...props} />;
-  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
 });
 
 jest.mock('expo-notifications', () => ({
