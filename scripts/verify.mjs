@@ -36,7 +36,7 @@ function findFiles(dir, test) {
 
 try {
   step('install', ensureDependencies);
-  step('lint', () => run(bin('eslint'), ['.', '--max-warnings=0']));
+  step('lint', () => run(process.execPath, [join(root, 'scripts/lint.mjs')]));
   step('typecheck', () => run(process.execPath, [join(root, 'scripts/typecheck.mjs')]));
   step('jest', () => run(bin('jest'), ['--ci']));
   step('android bundle (Hermes)', () => {
