@@ -174,8 +174,8 @@ try {
   timings.push(['install', ((Date.now() - installStarted) / 1000).toFixed(1)]);
   await runAll();
 } catch (error) {
-  console.error(`\nverify failed: ${error.message}`);
   printTimes();
+  console.error(`\nverify failed: ${error.message}`);
   process.exit(error.exitCode ?? 1);
 }
 
