@@ -1,6 +1,7 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { appendFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { secretsInTraffic, type Exchange } from '../scripts/securityScan';
@@ -180,6 +181,14 @@ export function securityFiles(name: string, extension = 'json'): string[] {
   }
 }
 
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 interface RunningBackend {
   url: string;
   stop: () => Promise<void>;
@@ -191,6 +200,10 @@ interface RunningBackend {
  */
 async function startBackend(port: number): Promise<RunningBackend> {
   const url = `http://127.0.0.1:${port}`;
+  // Something else answering there would take this worker's requests, resets and faults.
+  if (!(await portIsFree(port))) {
+    throw new Error(`Port ${port} is taken: stop what listens there or choose another E2E_PORT`);
+  }
   const child = spawn(process.execPath, [BACKEND_LAUNCHER, '--quiet'], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: WEB_DIR },
     stdio: ['ignore', 'ignore', 'pipe'],
