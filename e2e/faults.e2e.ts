@@ -40,8 +40,8 @@ interface ScreenUnderFault {
   fallback: string;
   /** The screen is reached signed in, so a 401 wipes the stored session. */
   signedIn: boolean;
-  /** Once per screen group, before the first cell. */
-  setUp?: (cell: Omit<Cell, 'index'>) => Promise<void>;
+  /** Once per test, before its first cell. */
+  setUp?: (cell: Cell) => Promise<void>;
   /** Brings the screen to the moment before its request and types what the candidate would. */
   arrange: (cell: Cell) => Promise<void>;
   /** Sends the request. */
@@ -59,19 +59,6 @@ interface ScreenUnderFault {
 }
 
 const BOUNDARY_TEXT = 'Halaman ini tidak dapat ditampilkan. Silakan coba lagi.';
-
-/** Runs every fault of the screen's transport through the screen, one step per cell. */
-async function runMatrix(page: Page, request: APIRequestContext, screen: ScreenUnderFault): Promise<void> {
-  const crashes: string[] = [];
-  page.on('pageerror', (error) => crashes.push(error.stack ?? error.message));
-  await screen.setUp?.({ page, request });
-  let index = 0;
-  for (const fault of casesFor(screen.transport)) {
-    const cell: Cell = { page, request, index: index++ };
-    await test.step(`${screen.name} x ${fault.name}`, () => runCell(cell, screen, fault));
-    expect(crashes, `uncaught errors after ${fault.name}`).toEqual([]);
-  }
-}
 
 async function runCell(cell: Cell, screen: ScreenUnderFault, fault: FaultCase): Promise<void> {
   const { page, request } = cell;
@@ -223,7 +210,8 @@ const jobDetail: ScreenUnderFault = {
   target: ({ index }) => ({ method: 'GET', path: `/candidate/job-vacancies/${vacancyOf(index).id}` }),
   fallback: 'Gagal mengambil detail lowongan pekerjaan.',
   signedIn: true,
-  setUp: async ({ page, request }) => {
+  setUp: async (cell) => {
+    const { page, request } = cell;
     const all = await vacancies(request, (await signInThroughApi(request, DEMO_COMPLETE)).token);
     const titles = all.map((v) => v.nama_posisi.toLowerCase());
     distinct.length = 0;
@@ -231,6 +219,13 @@ const jobDetail: ScreenUnderFault = {
       ...all.filter((v) => titles.filter((t) => t.includes(v.nama_posisi.toLowerCase())).length === 1),
     );
     await signInThroughForm(page, DEMO_COMPLETE);
+    // The vacancy of the cell before (the first cell takes the next one's), opened and left as that cell
+    // leaves it: the detail keeps the vacancy seen last on screen while the next one loads.
+    const before: Cell = { ...cell, index: cell.index === 0 ? 1 : cell.index - 1 };
+    await jobDetail.arrange(before);
+    await jobDetail.act(before);
+    await jobDetail.succeeded(before);
+    await jobDetail.cleanUp?.(before);
   },
   arrange: async ({ page, index }) => {
     const { nama_posisi } = vacancyOf(index);
@@ -399,14 +394,37 @@ const notifications: ScreenUnderFault = {
 };
 
 const SCREENS = [signIn, feed, jobDetail, apply, profileSave('json'), profileSave('upload'), notifications];
-// Each cell waits a few seconds at most, the time-out cells as long as the shortened time-out.
-const MATRIX_TIMEOUT_MS = 240_000;
+
+// A few cells per test, each test on a freshly reset backend: the tests spread over the workers, and none
+// runs long enough to wait behind more than one time-out.
+const CELLS_PER_TEST = 3;
+
+/** The screen's cells in consecutive groups of at most CELLS_PER_TEST, as even in size as they can be. */
+function groupsOf(cases: readonly FaultCase[]): { first: number; cases: FaultCase[] }[] {
+  const count = Math.ceil(cases.length / CELLS_PER_TEST);
+  const groups: { first: number; cases: FaultCase[] }[] = [];
+  for (let group = 0, first = 0; group < count; group++) {
+    const size = Math.ceil((cases.length - first) / (count - group));
+    groups.push({ first, cases: cases.slice(first, first + size) });
+    first += size;
+  }
+  return groups;
+}
 
 test.describe('fault matrix', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: every fault once, then a retry that succeeds`, async ({ page, request }) => {
-      test.setTimeout(MATRIX_TIMEOUT_MS);
-      await runMatrix(page, request, screen);
-    });
+    for (const group of groupsOf(casesFor(screen.transport))) {
+      const names = group.cases.map((fault) => fault.name).join(', ');
+      test(`${screen.name}: ${names}, each once, then a retry that succeeds`, async ({ page, request }) => {
+        const crashes: string[] = [];
+        page.on('pageerror', (error) => crashes.push(error.stack ?? error.message));
+        await screen.setUp?.({ page, request, index: group.first });
+        for (const [offset, fault] of group.cases.entries()) {
+          const cell: Cell = { page, request, index: group.first + offset };
+          await test.step(`${screen.name} x ${fault.name}`, () => runCell(cell, screen, fault));
+          expect(crashes, `uncaught errors after ${fault.name}`).toEqual([]);
+        }
+      });
+    }
   }
 });

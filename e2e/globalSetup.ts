@@ -1,8 +1,10 @@
 import { rmSync } from 'node:fs';
 
-import { securityFile } from './support';
+import { securityFiles } from './support';
 
+// Starts each run with empty security captures, so a check never reads an earlier run's, whatever its
+// number of workers.
 export default function globalSetup(): void {
-  for (const file of [securityFile('capture', 'jsonl'), securityFile('stores')])
+  for (const file of [...securityFiles('capture', 'jsonl'), ...securityFiles('stores')])
     rmSync(file, { force: true });
 }

@@ -1,5 +1,7 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { appendFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { secretsInTraffic, type Exchange } from '../scripts/securityScan';
@@ -154,10 +156,83 @@ export async function expectRequestsLogged(
   expect(countRequests(log), `request log:\n${formatLog(log)}`).toEqual(expected);
 }
 
+/** The first worker's backend listens here, worker N's on the port N above it. */
+export const E2E_BASE_PORT = Number(process.env.E2E_PORT || 8790);
+const WEB_DIR = process.env.E2E_WEB_DIR || 'dist-web';
+const BACKEND_LAUNCHER = join(__dirname, '..', 'scripts', 'mock-backend.mjs');
+const BACKEND_START_TIMEOUT_MS = 60_000;
+const BACKEND_STOP_TIMEOUT_MS = 10_000;
+const BACKEND_POLL_MS = 100;
+
 /** Where each journey leaves what it logged and reported, for `npm run check:security` to scan. */
 export const SECURITY_DIR = join(__dirname, '..', 'artifacts', 'security');
+// One file per worker, so that no two processes append to the same file; Playwright names the worker.
 export const securityFile = (name: string, extension = 'json'): string =>
-  join(SECURITY_DIR, `${name}-${process.env.E2E_PORT || 8790}.${extension}`);
+  join(SECURITY_DIR, `${name}-${E2E_BASE_PORT}-${process.env.TEST_PARALLEL_INDEX ?? 0}.${extension}`);
+/** Every worker's file of that name from runs against this base port. */
+export function securityFiles(name: string, extension = 'json'): string[] {
+  const own = new RegExp(`^${name}-${E2E_BASE_PORT}-\\d+\\.${extension}$`);
+  try {
+    return readdirSync(SECURITY_DIR)
+      .filter((file) => own.test(file))
+      .map((file) => join(SECURITY_DIR, file));
+  } catch {
+    return [];
+  }
+}
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+interface RunningBackend {
+  url: string;
+  stop: () => Promise<void>;
+}
+
+/**
+ * Starts a mock backend that serves the web build on `port` and resolves once it answers; fails with its
+ * error output when it exits first (a port already taken) or never answers.
+ */
+async function startBackend(port: number): Promise<RunningBackend> {
+  const url = `http://127.0.0.1:${port}`;
+  // Something else answering there would take this worker's requests, resets and faults.
+  if (!(await portIsFree(port))) {
+    throw new Error(`Port ${port} is taken: stop what listens there or choose another E2E_PORT`);
+  }
+  const child = spawn(process.execPath, [BACKEND_LAUNCHER, '--quiet'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: WEB_DIR },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    child.kill('SIGTERM');
+    const timer = setTimeout(() => child.kill('SIGKILL'), BACKEND_STOP_TIMEOUT_MS);
+    await exited;
+    clearTimeout(timer);
+  };
+  const deadline = Date.now() + BACKEND_START_TIMEOUT_MS;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The mock backend on port ${port} exited:\n${errors}`);
+    const answered = await fetch(`${url}/`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) return { url, stop };
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`The mock backend on port ${port} did not answer in time:\n${errors}`);
+    }
+    await pause(BACKEND_POLL_MS);
+  }
+}
 
 function parsedJson(text: string | null | undefined): unknown {
   if (!text) return undefined;
@@ -168,7 +243,18 @@ function parsedJson(text: string | null | undefined): unknown {
   }
 }
 
-export const test = base.extend<{ resetBackend: void; securityCapture: void }>({
+export const test = base.extend<{ resetBackend: void; securityCapture: void }, { backendUrl: string }>({
+  // Each worker has its own backend, so a journey's reset and faults reach no other worker's journey.
+  backendUrl: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use, workerInfo) => {
+      const backend = await startBackend(E2E_BASE_PORT + workerInfo.parallelIndex);
+      await use(backend.url);
+      await backend.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: [async ({ backendUrl }, use) => use(backendUrl), { scope: 'test' }],
   resetBackend: [
     async ({ request }, use) => {
       const response = await request.post('/__mock/reset');

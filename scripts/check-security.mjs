@@ -11,8 +11,15 @@ import { E2E_PORT, E2E_WEB_DIR, bin, expoEnv, main, root } from './lib.mjs';
 import { auditVerdict, leaksIn, secretsInBundle, storeProblems } from './securityScan.ts';
 
 const SECURITY_DIR = join(root, 'artifacts', 'security');
-const captureFile = join(SECURITY_DIR, `capture-${E2E_PORT}.jsonl`);
-const storesFile = join(SECURITY_DIR, `stores-${E2E_PORT}.json`);
+// Each browser worker writes its own `<name>-<E2E_PORT>-<worker>` file (e2e/support.ts).
+const workerFiles = (name, extension) =>
+  existsSync(SECURITY_DIR)
+    ? readdirSync(SECURITY_DIR)
+        .filter((file) => new RegExp(`^${name}-${E2E_PORT}-\\d+\\.${extension}$`).test(file))
+        .map((file) => join(SECURITY_DIR, file))
+    : [];
+const captureFiles = workerFiles('capture', 'jsonl');
+const storesFile = workerFiles('stores', 'json')[0] ?? join(SECURITY_DIR, `stores-${E2E_PORT}-0.json`);
 const webDir = join(root, E2E_WEB_DIR);
 const androidDir = join(root, 'dist/android');
 const AUDIT_TIMEOUT_MS = 30_000;
@@ -85,13 +92,17 @@ function checkStores(jest) {
 }
 
 function checkLogs() {
-  const missing = freshEvidence(captureFile);
+  const evidence =
+    captureFiles.length > 0 ? captureFiles : [join(SECURITY_DIR, `capture-${E2E_PORT}-0.jsonl`)];
+  const missing = evidence.map(freshEvidence).find(Boolean);
   if (missing) return record('logs', 'not checked', missing);
-  const captures = readFileSync(captureFile, 'utf8')
-    .trim()
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => JSON.parse(line));
+  const captures = captureFiles.flatMap((file) =>
+    readFileSync(file, 'utf8')
+      .trim()
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => JSON.parse(line)),
+  );
   // A token issued in one journey must not turn up in another's log either.
   const secrets = [...new Set([demoPassword(), ...captures.flatMap((c) => c.secrets)])];
   const entries = captures.flatMap((c) => [

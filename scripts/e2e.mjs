@@ -1,17 +1,9 @@
-// `npm run e2e`: builds the web app for the test backend's port, then runs the browser journeys.
-import {
-  E2E_BUILD_TIMEOUTS,
-  E2E_PORT,
-  E2E_WEB_DIR,
-  bin,
-  ensureDependencies,
-  exportWeb,
-  main,
-  run,
-} from './lib.mjs';
+// `npm run e2e`: builds the web app the journeys use (one build for every worker's backend), then runs them.
+import { E2E_WEB_EXPORT, bin, ensureDependencies, main, run } from './lib.mjs';
 
 main(() => {
   ensureDependencies();
-  if (!process.argv.includes('--no-build')) exportWeb(E2E_PORT, E2E_WEB_DIR, E2E_BUILD_TIMEOUTS);
+  if (!process.argv.includes('--no-build'))
+    run(bin('expo'), E2E_WEB_EXPORT.args, { env: E2E_WEB_EXPORT.env });
   run(bin('playwright'), ['test', ...process.argv.slice(2).filter((arg) => arg !== '--no-build')]);
 });

@@ -63,6 +63,15 @@ export function exportWeb(port, outputDir, settings = {}) {
   });
 }
 
+/**
+ * The journeys' build, arguments for `expo`: their short time-outs, and the API of whichever backend served
+ * the page, so that one build serves every worker's backend whatever its port.
+ */
+export const E2E_WEB_EXPORT = {
+  args: ['export', '-p', 'web', '--output-dir', E2E_WEB_DIR],
+  env: { ...E2E_BUILD_TIMEOUTS, EXPO_PUBLIC_API_BASE_URL: '/public/api' },
+};
+
 /** Runs a script body; a failed command ends the process with its exit code and no stack trace. */
 export function main(body) {
   try {
