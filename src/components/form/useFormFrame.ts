@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useCallback, useRef } from 'react';
 import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
 import type { z } from 'zod/mini';
 
@@ -35,28 +34,14 @@ export function useFormFrame<Values extends FieldValues>({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  // The latest handlers, so a submit sees the screen's state of the press (picked files, ids).
-  const latest = useRef({ onSubmit, alertTitle });
-  latest.current = { onSubmit, alertTitle };
   const flight = useSingleFlight();
-  const { handleSubmit } = form;
-  const { run } = flight;
-
-  const submit = useCallback(
-    () =>
-      run(
-        handleSubmit(
-          (values) => latest.current.onSubmit(values),
-          (errors) => {
-            const message = errors.root?.message;
-            if (!message) return;
-            const { alertTitle: title } = latest.current;
-            showAlert(typeof title === 'string' ? title : title(message), message);
-          },
-        ),
-      ),
-    [run, handleSubmit],
-  );
+  const submit = () =>
+    flight.run(
+      form.handleSubmit(onSubmit, (errors) => {
+        const message = errors.root?.message;
+        if (message) showAlert(typeof alertTitle === 'string' ? alertTitle : alertTitle(message), message);
+      }),
+    );
 
   return {
     control: form.control,
