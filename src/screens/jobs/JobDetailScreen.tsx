@@ -11,6 +11,7 @@ import { userQueryKey } from '@/hooks/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
 import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import { ApplicationForm, useApplicationForm } from '@/screens/jobs/ApplicationForm';
 import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
@@ -51,7 +52,7 @@ export function JobDetailScreen() {
 
   const [expanded, setExpanded] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
-  const [sharing, setSharing] = useState(false);
+  const shareFlight = useSingleFlight();
 
   // A shared link that waited for sign-in has arrived.
   useEffect(() => forgetSharedVacancy(params.id), [params.id]);
@@ -146,11 +147,8 @@ export function JobDetailScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <JobDetailTopBar
         onBack={goBack}
-        sharing={sharing || detail.isPlaceholderData}
-        onShare={() => {
-          setSharing(true);
-          void shareVacancy(vacancy).finally(() => setSharing(false));
-        }}
+        sharing={shareFlight.running || detail.isPlaceholderData}
+        onShare={() => void shareFlight.run(() => shareVacancy(vacancy))}
       />
       <ScrollView style={styles.scroll}>
         <JobDetailContent
