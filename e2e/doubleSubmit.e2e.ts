@@ -1,5 +1,6 @@
 // Every submit and every action that writes to the backend sends one request, however it is pressed twice:
-// a double click (both clicks reach the page in one task, before any render) or two clicks in a row.
+// a double click, two clicks in a row, or two clicks in one task of the page (so that nothing the first one
+// started, such as a request's pending state, can have reached the screen before the second).
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { chooseDate, choosePdf, injectFault, makePdf, signedInAs } from './applySupport';
@@ -15,8 +16,8 @@ import {
 } from './support';
 import { DEMO_ACTIVE, mockUser } from './trackingSupport';
 
-type Press = 'double click' | 'two clicks';
-const PRESSES: readonly Press[] = ['double click', 'two clicks'];
+type Press = 'double click' | 'two clicks' | 'two clicks in one task';
+const PRESSES: readonly Press[] = ['double click', 'two clicks', 'two clicks in one task'];
 // The first request is held this long, so the second press surely lands while it runs.
 const SLOW_MS = 800;
 const NEW_CANDIDATE = { name: 'Rina Kusuma', email: 'rina.kusuma@contoh.id', password: 'rahasia123' };
@@ -24,6 +25,13 @@ const NEW_CANDIDATE = { name: 'Rina Kusuma', email: 'rina.kusuma@contoh.id', pas
 async function pressTwice(target: Locator, press: Press): Promise<void> {
   if (press === 'double click') {
     await target.dblclick();
+    return;
+  }
+  if (press === 'two clicks in one task') {
+    await target.evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
     return;
   }
   // Straight to the mouse: no wait for the control to settle between the clicks.
