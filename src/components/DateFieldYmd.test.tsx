@@ -1,3 +1,8 @@
+/**
+ * @jest-environment ./tests/jest/timeZoneEnvironment.js
+ * @time-zone Asia/Jakarta
+ */
+// WIB is ahead of UTC, so a day written through UTC comes out one day early for a moment at local midnight.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateFieldYmd, formatLocalDateToYmd } from '@/components/DateFieldYmd';
@@ -62,6 +67,16 @@ describe('DateFieldYmd', () => {
     await answerDialog('set', new Date(2025, 2, 9, 13, 45));
     expect(onChange).toHaveBeenCalledWith('2025-03-09');
     expect(openDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['local midnight', new Date(2025, 2, 9, 0, 0)],
+    ['the last minute of the day', new Date(2025, 2, 9, 23, 59)],
+  ])('writes the day the dialog confirmed at %s as that local day', async (_moment, day) => {
+    const onChange = await renderField();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tanggal lahir' }));
+    await answerDialog('set', day);
+    expect(onChange).toHaveBeenCalledWith('2025-03-09');
   });
 
   it.each([

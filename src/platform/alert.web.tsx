@@ -29,6 +29,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 function close(alert: PendingAlert, button: AlertButton | undefined): void {
+  // A double click reaches the button a second time before the dialog is gone: it answers once.
+  if (!queue.some((a) => a.id === alert.id)) return;
   queue = queue.filter((a) => a.id !== alert.id);
   publish();
   button?.onPress?.();

@@ -9,6 +9,7 @@ import { notificationService } from '@/services/notificationService';
 import { profileService } from '@/services/profileService';
 import { ServiceError } from '@/services/serviceResult';
 import type { ProfileUser } from '@/types/profile';
+import { EMPTIED_NOT_SAVED } from '@/screens/profile/edit/EditProfileFields';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 const ROUTES = './src/routes';
@@ -90,6 +91,28 @@ describe('edit profile', () => {
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Gagal', 'Email sudah dipakai', undefined));
     expect(field('Alamat').props.value).toBe('Jl. Baru 9');
     expect(field('Password baru').props.value).toBe('abcdef');
+  });
+
+  it('says under an emptied stored field that an empty value is not saved, and still leaves it out', async () => {
+    const update = jest.spyOn(profileService, 'updateProfile').mockResolvedValue(normalizeProfileUser(RAW));
+    await open();
+    await screen.findByLabelText('Alamat');
+    expect(screen.queryByText(EMPTIED_NOT_SAVED)).toBeNull();
+
+    // "Ringkasan pribadi" held nothing, so blanking it loses nothing and says nothing.
+    await fireEvent.changeText(field('Ringkasan pribadi'), '  ');
+    expect(screen.queryByText(EMPTIED_NOT_SAVED)).toBeNull();
+    await fireEvent.changeText(field('Alamat'), '   ');
+    expect(screen.getAllByText(EMPTIED_NOT_SAVED)).toHaveLength(1);
+    await fireEvent.changeText(field('Alamat'), 'Jl. Kenanga 2');
+    expect(screen.queryByText(EMPTIED_NOT_SAVED)).toBeNull();
+
+    await fireEvent.changeText(field('Alamat'), '');
+    await fireEvent.changeText(field('No. telepon'), '');
+    expect(screen.getAllByText(EMPTIED_NOT_SAVED)).toHaveLength(2);
+    await fireEvent.press(field('Simpan perubahan'));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(update.mock.calls[0]![0]).toEqual({ nama_lengkap: 'Sari Wulandari', email: 'sari@contoh.id' });
   });
 
   it('a fetch answering after the candidate typed leaves what was typed and updates the counts', async () => {

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/components/palette';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { fontSizes, radii, spacing } from '@/components/spacing';
 import type { CalendarEvent } from '@/utils/interviewEvent';
 
@@ -13,16 +13,8 @@ const LABEL = 'Tambah ke kalender';
 
 /** Puts one interview into the calendar; a second tap while the first is under way does nothing. */
 export function AddToCalendarButton({ event }: { event: CalendarEvent }) {
-  const [busy, setBusy] = useState(false);
-  const add = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await addInterviewToCalendar(event);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const flight = useSingleFlight();
+  const busy = flight.running;
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +22,7 @@ export function AddToCalendarButton({ event }: { event: CalendarEvent }) {
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       style={styles.button}
-      onPress={() => void add()}
+      onPress={() => void flight.run(() => addInterviewToCalendar(event))}
     >
       {busy ? (
         <ActivityIndicator size="small" color={palette.primary} />

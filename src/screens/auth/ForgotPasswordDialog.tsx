@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { palette } from '@/components/palette';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppDialog, DialogActions, DialogContent, DialogTitle } from '@/components/ui/AppDialog';
-import { useAlertForm } from '@/components/form/useAlertForm';
+import { useFormFrame } from '@/components/form/useFormFrame';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
 import { forgotPasswordSchema, type ForgotPasswordValues } from '@/screens/auth/authSchemas';
@@ -33,7 +33,7 @@ function ForgotPasswordBody({
   busy,
   onDismiss,
 }: Omit<ForgotPasswordDialogProps, 'visible'>) {
-  const { control, submit } = useAlertForm({
+  const { control, submit } = useFormFrame({
     schema: forgotPasswordSchema,
     initialValues,
     alertTitle: 'Perhatian',

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { useAuth } from '@/contexts/AuthContext';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
-import { cleanOtpCode, OTP_LENGTH } from '@/services/authService';
 import { APP_NAME } from '@/services/config';
 import { messageOr } from '@/services/serviceResult';
 
@@ -14,6 +14,7 @@ import { AuthScreenFrame, authTextStyles } from '@/screens/auth/AuthFormParts';
 import {
   EMPTY_REGISTRATION,
   toRegistrationPayload,
+  type CodeValues,
   type RegistrationValues,
 } from '@/screens/auth/authSchemas';
 import { BusyOverlay } from '@/screens/auth/BusyOverlay';
@@ -32,17 +33,16 @@ export function RegisterScreen() {
   const [step, setStep] = useState<Step>('form');
   // What was typed in the form, so it is all there again when the candidate returns from the code step.
   const [draft, setDraft] = useState<RegistrationValues>(EMPTY_REGISTRATION);
-  const [code, setCode] = useState('');
   const [registrationToken, setRegistrationToken] = useState<string | null>(null);
   const [codeEmail, setCodeEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const [sending, setSending] = useState(false);
   const [cooldown, setCooldown] = useResendCooldown();
+  const resendFlight = useSingleFlight();
 
   const backToForm = () => {
     setStep('form');
     setRegistrationToken(null);
-    setCode('');
     setCooldown(0);
   };
 
@@ -67,7 +67,6 @@ export function RegisterScreen() {
       setRegistrationToken(answer.registration_token);
       setCodeEmail(answer.email);
       setStep('otp');
-      setCode('');
       setCooldown(RESEND_COOLDOWN_SECONDS);
     } catch (error) {
       showAlert('Tidak dapat melanjutkan', messageOr(error, 'Gagal mengirim kode verifikasi'));
@@ -77,11 +76,7 @@ export function RegisterScreen() {
     }
   };
 
-  const verify = async () => {
-    if (cleanOtpCode(code).length < OTP_LENGTH) {
-      showAlert('Perhatian', `Masukkan ${OTP_LENGTH} digit kode OTP.`);
-      return;
-    }
+  const verify = async ({ code }: CodeValues) => {
     if (!registrationToken) {
       showAlert('Sesi habis', 'Silakan isi formulir lagi.');
       setStep('form');
@@ -137,10 +132,8 @@ export function RegisterScreen() {
       ) : (
         <RegistrationCodeStep
           codeEmail={codeEmail}
-          code={code}
-          onCodeChange={setCode}
-          onVerify={() => void verify()}
-          onResend={() => void resend()}
+          onVerify={verify}
+          onResend={() => void resendFlight.run(resend)}
           onEditForm={backToForm}
           busy={busy}
           cooldown={cooldown}

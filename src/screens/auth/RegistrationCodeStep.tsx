@@ -1,22 +1,18 @@
 import { Text, View } from 'react-native';
 
+import { useFormFrame } from '@/components/form/useFormFrame';
 import { AppButton } from '@/components/ui/AppButton';
 import { cleanOtpCode, OTP_LENGTH } from '@/services/authService';
 
-import {
-  AuthCard,
-  AuthTextField,
-  OrDivider,
-  authButtonStyles,
-  authTextStyles,
-} from '@/screens/auth/AuthFormParts';
+import { AuthFormField } from '@/screens/auth/AuthFormField';
+import { AuthCard, OrDivider, authButtonStyles, authTextStyles } from '@/screens/auth/AuthFormParts';
+import { codeSchema, EMPTY_CODE, type CodeValues } from '@/screens/auth/authSchemas';
 
 export interface RegistrationCodeStepProps {
   /** The address the code went to, as the backend answered it. */
   codeEmail: string;
-  code: string;
-  onCodeChange: (digits: string) => void;
-  onVerify: () => void;
+  /** Runs with the code as typed once it has all its digits. */
+  onVerify: (values: CodeValues) => Promise<void>;
   onResend: () => void;
   onEditForm: () => void;
   busy: boolean;
@@ -24,16 +20,21 @@ export interface RegistrationCodeStepProps {
   cooldown: number;
 }
 
+/** The code step starts empty each time it is shown: a code belongs to one request. */
 export function RegistrationCodeStep({
   codeEmail,
-  code,
-  onCodeChange,
   onVerify,
   onResend,
   onEditForm,
   busy,
   cooldown,
 }: RegistrationCodeStepProps) {
+  const { control, submit } = useFormFrame({
+    schema: codeSchema,
+    initialValues: EMPTY_CODE,
+    alertTitle: 'Perhatian',
+    onSubmit: onVerify,
+  });
   return (
     <>
       <Text role="heading" style={authTextStyles.title}>
@@ -45,11 +46,12 @@ export function RegistrationCodeStep({
         {'. Kode berlaku 5 menit.'}
       </Text>
       <AuthCard>
-        <AuthTextField
+        <AuthFormField
+          control={control}
+          name="code"
+          clean={cleanOtpCode}
           label="Kode OTP"
           testID="register-otp"
-          value={code}
-          onChangeText={(text) => onCodeChange(cleanOtpCode(text))}
           icon="shield-key-outline"
           keyboardType="number-pad"
           autoFocus
@@ -57,7 +59,7 @@ export function RegistrationCodeStep({
         />
         <AppButton
           mode="contained"
-          onPress={onVerify}
+          onPress={() => void submit()}
           disabled={busy}
           loading={busy}
           style={authButtonStyles.main}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useAlertForm } from '@/components/form/useAlertForm';
+import { useFormFrame } from '@/components/form/useFormFrame';
 import { AppButton } from '@/components/ui/AppButton';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
@@ -17,7 +17,7 @@ export interface RegistrationFormProps {
 }
 
 export function RegistrationForm({ initialValues, onSubmit, busy, onSignIn }: RegistrationFormProps) {
-  const { control, submit } = useAlertForm({
+  const { control, submit } = useFormFrame({
     schema: registrationSchema,
     initialValues,
     alertTitle: 'Perhatian',

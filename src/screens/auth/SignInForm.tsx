@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAlertForm } from '@/components/form/useAlertForm';
+import { useFormFrame } from '@/components/form/useFormFrame';
 import { AppButton } from '@/components/ui/AppButton';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
@@ -19,7 +19,7 @@ export interface SignInFormProps {
 }
 
 export function SignInForm({ initialValues, onSubmit, busy, onForgotPassword, onRegister }: SignInFormProps) {
-  const { control, getValues, submit } = useAlertForm({
+  const { control, getValues, submit } = useFormFrame({
     schema: signInSchema,
     initialValues,
     alertTitle: 'Perhatian',

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { rule } from '@/components/form/formRule';
-import type { RegistrationPayload } from '@/services/authService';
+import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/authService';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
 const filled = (text: string) => text.trim() !== '';
@@ -60,3 +60,13 @@ export function toRegistrationPayload(values: RegistrationValues): RegistrationP
   if (phone) payload.no_telepon = phone;
   return payload;
 }
+
+const codeFields = z.object({ code: z.string() });
+export type CodeValues = z.infer<typeof codeFields>;
+export const EMPTY_CODE: CodeValues = { code: '' };
+export const codeSchema = codeFields.check(
+  rule<CodeValues>(
+    (v) => cleanOtpCode(v.code).length >= OTP_LENGTH,
+    `Masukkan ${OTP_LENGTH} digit kode OTP.`,
+  ),
+);

@@ -1,50 +1,81 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useWatch } from 'react-hook-form';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { useFormFrame, type FormFrame } from '@/components/form/useFormFrame';
 import { palette } from '@/components/palette';
 import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
 import { showAlert } from '@/platform/alert';
-import type { PdfKind } from '@/screens/jobs/applicationFiles';
-import { firstDraftProblem, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
+import { pickPdf, type PdfKind } from '@/screens/jobs/applicationFiles';
+import {
+  applicationDraftSchema,
+  EMPTY_APPLICATION_DRAFT,
+  type ApplicationDraft,
+} from '@/screens/jobs/applicationFormSchema';
 import { formatRupiahIdr } from '@/utils/rupiahInput';
 import { uploadProgressText } from '@/utils/uploadProgress';
 import { startOfToday } from '@/utils/ymdDate';
 
 const NO_FILE = 'Belum pilih file';
 const PROFILE_CV_HINT = 'Tidak perlu upload jika pakai CV profil';
+const PICK_FAILED = 'Berkas tidak dapat dipilih. Silakan coba lagi.';
+const CHANGED = { shouldDirty: true } as const;
+const DRAFT_FIELDS = ['letterText', 'salaryText', 'startDate', 'consent', 'letterFile', 'cvFile'] as const;
+
+/**
+ * The application form's frame. Held by the screen, not by the sheet, so the draft outlives the sheet:
+ * whatever was typed or picked is there again when it reopens or after a failed send.
+ */
+export function useApplicationForm({
+  hasProfileCv,
+  onSubmit,
+}: {
+  hasProfileCv: boolean;
+  /** Runs once the checks pass, with the draft as it stands; "Kirim" stays locked until it settles. */
+  onSubmit(draft: ApplicationDraft): Promise<void>;
+}) {
+  return useFormFrame({
+    schema: applicationDraftSchema(hasProfileCv),
+    initialValues: EMPTY_APPLICATION_DRAFT,
+    alertTitle: 'Perhatian',
+    onSubmit,
+  });
+}
 
 export interface ApplicationFormProps {
   vacancyTitle: string;
   hasProfileCv: boolean;
-  draft: ApplicationDraft;
-  onDraftChange(change: Partial<ApplicationDraft>): void;
-  onPickFile(kind: PdfKind): void;
-  /** Called only once the checks pass, with the draft as it stands. */
-  onSubmit(draft: ApplicationDraft): void;
+  form: FormFrame<ApplicationDraft>;
   onCancel(): void;
-  sending: boolean;
   /** Share of the files sent, while the upload can tell. */
   uploadPercent: number | null;
 }
 
-/** The application's fields; the screen keeps the draft, sends it and decides what follows. */
+/** The application's fields; the screen holds the form, sends it and decides what follows. */
 export function ApplicationForm({
   vacancyTitle,
   hasProfileCv,
-  draft,
-  onDraftChange,
-  onPickFile,
-  onSubmit,
+  form,
   onCancel,
-  sending,
   uploadPercent,
 }: ApplicationFormProps) {
-  const submit = () => {
-    const problem = firstDraftProblem(draft, hasProfileCv);
-    if (problem) showAlert('Perhatian', problem);
-    else onSubmit(draft);
+  const [letterText, salaryText, startDate, consent, letterFile, cvFile] = useWatch({
+    control: form.control,
+    name: DRAFT_FIELDS,
+  });
+  const draft: ApplicationDraft = { letterText, salaryText, startDate, consent, letterFile, cvFile };
+  const sending = form.submitting;
+  const { setValue } = form;
+  const onPickFile = async (kind: PdfKind) => {
+    try {
+      const file = await pickPdf(kind);
+      if (file) setValue(kind === 'surat' ? 'letterFile' : 'cvFile', file, CHANGED);
+    } catch {
+      showAlert('Gagal', PICK_FAILED);
+    }
   };
+  const submit = () => void form.submit();
 
   return (
     <View style={styles.form}>
@@ -55,7 +86,7 @@ export function ApplicationForm({
       <TextInput
         multiline
         value={draft.letterText}
-        onChangeText={(letterText) => onDraftChange({ letterText })}
+        onChangeText={(text) => setValue('letterText', text, CHANGED)}
         placeholder="Isi singkat surat lamaran (opsional)"
         placeholderTextColor={palette.textSecondary}
         accessibilityLabel="Surat lamaran (teks)"
@@ -67,13 +98,13 @@ export function ApplicationForm({
           label="File surat lamaran (PDF) *"
           buttonLabel="Pilih PDF surat lamaran"
           fileName={draft.letterFile?.name ?? NO_FILE}
-          onPick={() => onPickFile('surat')}
+          onPick={() => void onPickFile('surat')}
         />
         <FileColumn
           label={`CV (PDF)${hasProfileCv ? ' (opsional)' : ' *'}`}
           buttonLabel="Pilih PDF CV"
           fileName={draft.cvFile?.name ?? (hasProfileCv ? PROFILE_CV_HINT : NO_FILE)}
-          onPick={() => onPickFile('cv')}
+          onPick={() => void onPickFile('cv')}
         />
       </View>
 
@@ -82,7 +113,7 @@ export function ApplicationForm({
           <Text style={styles.label}>Gaji diharapkan</Text>
           <TextInput
             value={draft.salaryText}
-            onChangeText={(text) => onDraftChange({ salaryText: formatRupiahIdr(text) })}
+            onChangeText={(text) => setValue('salaryText', formatRupiahIdr(text), CHANGED)}
             keyboardType="number-pad"
             placeholder="Contoh: Rp. 8.000.000"
             placeholderTextColor={palette.textSecondary}
@@ -93,7 +124,7 @@ export function ApplicationForm({
         <DateFieldYmd
           label="Tanggal mulai kerja"
           value={draft.startDate}
-          onChange={(startDate) => onDraftChange({ startDate })}
+          onChange={(day) => setValue('startDate', day, CHANGED)}
           placeholder=""
           minimumDate={startOfToday()}
           containerStyle={styles.column}
@@ -107,7 +138,7 @@ export function ApplicationForm({
         accessibilityState={{ checked: draft.consent }}
         aria-checked={draft.consent}
         accessibilityLabel="Saya setuju dengan persyaratan lamaran"
-        onPress={() => onDraftChange({ consent: !draft.consent })}
+        onPress={() => setValue('consent', !draft.consent, CHANGED)}
         style={styles.consent}
       >
         <MaterialCommunityIcons

@@ -11,11 +11,11 @@ import { userQueryKey } from '@/hooks/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
 import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
-import { ApplicationForm } from '@/screens/jobs/ApplicationForm';
+import { ApplicationForm, useApplicationForm } from '@/screens/jobs/ApplicationForm';
 import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
-import { pickPdf, type PdfKind } from '@/screens/jobs/applicationFiles';
-import { EMPTY_APPLICATION_DRAFT, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
+import type { ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
 import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
 import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
 import { JobDetailTopBar } from '@/screens/jobs/JobDetailTopBar';
@@ -35,7 +35,6 @@ import { isRecord, trimmedText } from '@/utils/values';
 
 const LOAD_FAILED = 'Gagal memuat detail lowongan';
 const SEND_FAILED = 'Gagal mengirim lamaran';
-const PICK_FAILED = 'Berkas tidak dapat dipilih. Silakan coba lagi.';
 
 export function JobDetailScreen() {
   const params = useLocalSearchParams<{ id: string }>();
@@ -53,8 +52,7 @@ export function JobDetailScreen() {
 
   const [expanded, setExpanded] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
-  const [draft, setDraft] = useState<ApplicationDraft>(EMPTY_APPLICATION_DRAFT);
-  const [sharing, setSharing] = useState(false);
+  const shareFlight = useSingleFlight();
 
   // A shared link that waited for sign-in has arrived.
   useEffect(() => forgetSharedVacancy(params.id), [params.id]);
@@ -101,15 +99,6 @@ export function JobDetailScreen() {
     else if (decision.kind === 'open') setFormOpen(true);
   };
 
-  const choosePdf = async (kind: PdfKind) => {
-    try {
-      const file = await pickPdf(kind);
-      if (file) setDraft((current) => ({ ...current, [kind === 'surat' ? 'letterFile' : 'cvFile']: file }));
-    } catch {
-      showAlert('Gagal', PICK_FAILED);
-    }
-  };
-
   const submitApplication = async (values: ApplicationDraft) => {
     if (!vacancy || !values.letterFile) return;
     let created: JobApplication;
@@ -142,6 +131,7 @@ export function JobDetailScreen() {
     // change of tab route) already asks for; one more here would be a second request in a few seconds.
     showAlert('Berhasil', 'Lamaran Anda telah dikirim', [{ text: 'Oke', onPress: goBack }]);
   };
+  const applicationForm = useApplicationForm({ hasProfileCv, onSubmit: submitApplication });
 
   if (detail.isPending) {
     return (
@@ -157,11 +147,8 @@ export function JobDetailScreen() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <JobDetailTopBar
         onBack={goBack}
-        sharing={sharing || detail.isPlaceholderData}
-        onShare={() => {
-          setSharing(true);
-          void shareVacancy(vacancy).finally(() => setSharing(false));
-        }}
+        sharing={shareFlight.running || detail.isPlaceholderData}
+        onShare={() => void shareFlight.run(() => shareVacancy(vacancy))}
       />
       <ScrollView style={styles.scroll}>
         <JobDetailContent
@@ -180,16 +167,16 @@ export function JobDetailScreen() {
         onApply={handleApply}
         onOpenApplication={(id) => router.push(`/(tabs)/application-detail/${id}`)}
       />
-      <ApplicationFormSheet visible={formOpen} locked={sending} onClose={() => setFormOpen(false)}>
+      <ApplicationFormSheet
+        visible={formOpen}
+        locked={applicationForm.submitting}
+        onClose={() => setFormOpen(false)}
+      >
         <ApplicationForm
           vacancyTitle={vacancy.nama_posisi}
           hasProfileCv={hasProfileCv}
-          draft={draft}
-          onDraftChange={(change) => setDraft((current) => ({ ...current, ...change }))}
-          onPickFile={(kind) => void choosePdf(kind)}
-          onSubmit={(values) => void submitApplication(values)}
+          form={applicationForm}
           onCancel={() => setFormOpen(false)}
-          sending={sending}
           uploadPercent={percent}
         />
       </ApplicationFormSheet>

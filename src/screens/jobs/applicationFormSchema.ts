@@ -40,9 +40,3 @@ export function applicationDraftSchema(hasProfileCv: boolean) {
     rule<ApplicationDraft>((draft) => draft.consent, CONSENT_REQUIRED),
   );
 }
-
-/** The message of the first check that fails, or null when the draft may be sent. */
-export function firstDraftProblem(draft: ApplicationDraft, hasProfileCv: boolean): string | null {
-  const result = applicationDraftSchema(hasProfileCv).safeParse(draft);
-  return result.success ? null : (result.error.issues[0]?.message ?? null);
-}

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
 import { iconSizes } from '@/components/spacing';
 import { useNotification } from '@/contexts/NotificationContext';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import { notificationService } from '@/services/notificationService';
 import { messageOr } from '@/services/serviceResult';
@@ -21,20 +21,18 @@ export interface MarkAllReadButtonProps {
 /** Stands in the header band in place of the bell on the notifications tab. */
 export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) {
   const { refreshUnreadCount } = useNotification();
-  const [marking, setMarking] = useState(false);
+  const flight = useSingleFlight();
+  const marking = flight.running;
   const tint = headerIconColor('light');
 
   const markAll = async () => {
-    if (unread === 0 || marking) return;
-    setMarking(true);
+    if (unread === 0) return;
     try {
       await notificationService.markAllNotificationsRead();
       await refreshUnreadCount();
       await onMarked();
     } catch (error) {
       showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
-    } finally {
-      setMarking(false);
     }
   };
 
@@ -43,7 +41,7 @@ export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) 
       tone="light"
       accessibilityLabel="Tandai semua dibaca"
       disabled={unread === 0 || marking}
-      onPress={() => void markAll()}
+      onPress={() => void flight.run(markAll)}
       icon={
         marking ? (
           <ActivityIndicator size="small" color={tint} />

@@ -1,9 +1,10 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useNotification } from '@/contexts/NotificationContext';
 import { useDeleteNotification, useMarkNotificationRead } from '@/hooks/useNotificationPages';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import type { NotificationItem } from '@/services/notificationService';
 import { isServiceError } from '@/services/serviceResult';
@@ -29,8 +30,9 @@ export function useNotificationActions(queryKey: QueryKey): NotificationActions 
   const { refreshUnreadCount } = useNotification();
   const { mutateAsync: markOneAsync } = useMarkNotificationRead(queryKey);
   const { mutateAsync: removeAsync } = useDeleteNotification(queryKey);
-  // One request per notification at a time, however quickly it is pressed again.
-  const busy = useRef(new Set<NotificationItem['id']>());
+  // One action per notification at a time, however quickly it is pressed again: a delete's question
+  // counts, so a second tap on the bin while it is asked opens no second one.
+  const { run } = useSingleFlight();
 
   const openTarget = useCallback(
     (item: NotificationItem) => {
@@ -46,45 +48,48 @@ export function useNotificationActions(queryKey: QueryKey): NotificationActions 
         if (thenOpen) openTarget(item);
         return;
       }
-      if (busy.current.has(item.id)) return;
-      busy.current.add(item.id);
-      try {
-        await markOneAsync(item.id);
-        await refreshUnreadCount();
-        if (thenOpen) openTarget(item);
-      } catch (error) {
-        showAlert('Gagal', failureText(error));
-      } finally {
-        busy.current.delete(item.id);
-      }
+      await run(async () => {
+        try {
+          await markOneAsync(item.id);
+          await refreshUnreadCount();
+          if (thenOpen) openTarget(item);
+        } catch (error) {
+          showAlert('Gagal', failureText(error));
+        }
+      }, String(item.id));
     },
-    [markOneAsync, openTarget, refreshUnreadCount],
+    [markOneAsync, openTarget, refreshUnreadCount, run],
   );
 
   const deleteNow = useCallback(
     async (item: NotificationItem) => {
-      if (busy.current.has(item.id)) return;
-      busy.current.add(item.id);
       try {
         await removeAsync(item.id);
         void refreshUnreadCount();
       } catch (error) {
         showAlert('Gagal', failureText(error));
-      } finally {
-        busy.current.delete(item.id);
       }
     },
     [removeAsync, refreshUnreadCount],
   );
 
   const confirmDelete = useCallback(
-    (item: NotificationItem) => {
-      showAlert('Hapus notifikasi?', 'Item ini akan dihapus permanen.', [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive', onPress: () => void deleteNow(item) },
-      ]);
-    },
-    [deleteNow],
+    (item: NotificationItem) =>
+      void run(
+        () =>
+          new Promise<void>((settled) => {
+            showAlert('Hapus notifikasi?', 'Item ini akan dihapus permanen.', [
+              { text: 'Batal', style: 'cancel', onPress: () => settled() },
+              {
+                text: 'Hapus',
+                style: 'destructive',
+                onPress: () => void deleteNow(item).finally(settled),
+              },
+            ]);
+          }),
+        String(item.id),
+      ),
+    [deleteNow, run],
   );
 
   const open = useCallback((item: NotificationItem) => void markRead(item, true), [markRead]);

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAlertForm } from '@/components/form/useAlertForm';
+import { useFormFrame } from '@/components/form/useFormFrame';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
@@ -42,17 +42,15 @@ export function EditProfileScreen() {
   const { user, updateStoredUser } = useAuth();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [resume, setResume] = useState<PickedFile | null>(null);
-  const [saving, setSaving] = useState(false);
   const [percent, setPercent] = useState<number | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
 
-  const form = useAlertForm({
+  const form = useFormFrame({
     schema: editProfileSchema,
     initialValues: EMPTY_EDIT_PROFILE,
     alertTitle: 'Perhatian',
     onSubmit: async (values) => {
-      setSaving(true);
       setPercent(null);
       try {
         const saved = await profileService.updateProfile(buildUpdateRecord(values, photo, resume), {
@@ -68,11 +66,11 @@ export function EditProfileScreen() {
         // Every input and both picked files stay, so the candidate can retry.
         showAlert('Gagal', messageOr(error, 'Gagal memperbarui profil'));
       } finally {
-        setSaving(false);
         setPercent(null);
       }
     },
   });
+  const saving = form.submitting;
   const { loaded, loading, fill } = useEditProfileLoad(user, form.reset, form.getValues);
 
   const choosePhoto = async () => {
@@ -139,6 +137,7 @@ export function EditProfileScreen() {
           <FormInput
             control={form.control}
             name="noTelepon"
+            keptWhenEmptied
             label="No. telepon"
             placeholder="08…"
             keyboardType="phone-pad"

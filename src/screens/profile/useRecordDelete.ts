@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import type { ProfileUser } from '@/types/profile';
 
@@ -32,11 +33,13 @@ function failureMessage(error: unknown): string {
 /**
  * Asks first, then deletes one record and hands the profile after the change to the session store. One
  * record is marked busy at a time, told apart by kind so an education and a certification sharing an id
- * are not confused.
+ * are not confused. From the question until the delete settles a record takes no second question, so a
+ * double tap on its bin or on "Hapus" sends one request.
  */
 export function useRecordDelete() {
   const applySaved = useApplySavedProfile();
   const [busy, setBusy] = useState<BusyMark | null>(null);
+  const { run: runOnce } = useSingleFlight();
 
   const run = useCallback(
     async ({ kind, id, remove }: DeleteRequest) => {
@@ -54,13 +57,18 @@ export function useRecordDelete() {
   );
 
   const confirmDelete = useCallback(
-    (request: DeleteRequest) => {
-      showAlert(request.title, request.message, [
-        { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive', onPress: () => void run(request) },
-      ]);
-    },
-    [run],
+    (request: DeleteRequest) =>
+      void runOnce(
+        () =>
+          new Promise<void>((settled) => {
+            showAlert(request.title, request.message, [
+              { text: 'Batal', style: 'cancel', onPress: () => settled() },
+              { text: 'Hapus', style: 'destructive', onPress: () => void run(request).finally(settled) },
+            ]);
+          }),
+        `${request.kind}:${request.id}`,
+      ),
+    [run, runOnce],
   );
 
   const isBusy = useCallback(

@@ -9,6 +9,8 @@ import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
 import { FIELD_STYLES, Field } from '@/screens/profile/editors/FormField';
 
 const MAX_AGE_YEARS = 120;
+/** Under an optional field the candidate emptied: the save leaves it out, so the stored text stays. */
+export const EMPTIED_NOT_SAVED = 'Isian kosong tidak ikut disimpan; data sebelumnya tetap dipakai.';
 const GENDER_CHOICES = [
   { label: 'Laki-laki', value: 'laki_laki' },
   { label: 'Perempuan', value: 'perempuan' },
@@ -27,27 +29,46 @@ interface InputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   name: TextName;
   label: string;
   disabled: boolean;
+  /** An optional field whose emptied text is left out of the save: says so once it is emptied. */
+  keptWhenEmptied?: boolean;
 }
 
 /** A labelled input bound to one field of the form. */
-export function FormInput({ control, name, label, disabled, multiline, ...rest }: InputProps) {
+export function FormInput({
+  control,
+  name,
+  label,
+  disabled,
+  multiline,
+  keptWhenEmptied = false,
+  ...rest
+}: InputProps) {
   return (
     <Field label={label}>
       <Controller
         control={control}
         name={name}
-        render={({ field }) => (
-          <TextInput
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!disabled}
-            accessibilityLabel={label.replace(/ \*$/, '')}
-            placeholderTextColor={palette.textSecondary}
-            multiline={multiline}
-            style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, disabled && styles.disabled]}
-            {...rest}
-          />
+        render={({ field, formState }) => (
+          <>
+            <TextInput
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              editable={!disabled}
+              accessibilityLabel={label.replace(/ \*$/, '')}
+              placeholderTextColor={palette.textSecondary}
+              multiline={multiline}
+              style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, disabled && styles.disabled]}
+              {...rest}
+            />
+            {keptWhenEmptied &&
+            field.value.trim() === '' &&
+            (formState.defaultValues?.[name] ?? '').trim() !== '' ? (
+              <Text style={styles.emptiedNote} accessibilityLiveRegion="polite">
+                {EMPTIED_NOT_SAVED}
+              </Text>
+            ) : null}
+          </>
         )}
       />
     </Field>
@@ -138,6 +159,7 @@ export function PickButton({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
+  emptiedNote: { fontSize: 12, color: palette.textSecondary },
   pickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pick: {
     paddingVertical: 10,

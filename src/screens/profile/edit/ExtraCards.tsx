@@ -29,6 +29,7 @@ export function ExtraCards({
         <FormInput
           control={control}
           name="alamat"
+          keptWhenEmptied
           label="Alamat"
           placeholder="Alamat lengkap"
           multiline
@@ -37,6 +38,7 @@ export function ExtraCards({
         <FormInput
           control={control}
           name="ringkasan"
+          keptWhenEmptied
           label="Ringkasan pribadi"
           placeholder="Ceritakan pengalaman dan tujuan karier Anda…"
           multiline

@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import type { FieldValues } from 'react-hook-form';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
@@ -28,7 +29,7 @@ const PAGE_PADDING = 16;
  * One editor screen for every kind of sub-record: the id from the route decides create or edit mode, the
  * descriptor gives the fields, checks, payload and what follows a load failure or a save.
  */
-export function SubresourceEditorScreen<V, P>({
+export function SubresourceEditorScreen<V extends FieldValues, P>({
   descriptor,
 }: {
   descriptor: SubresourceEditorDescriptor<V, P>;

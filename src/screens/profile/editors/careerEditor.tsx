@@ -1,6 +1,8 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
+import { z } from 'zod/mini';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
+import { rule } from '@/components/form/formRule';
 import { palette } from '@/components/palette';
 import { profileSubresourceService, type CareerHistoryPayload } from '@/services/profileSubresourceService';
 import { isYmdText } from '@/utils/ymdDate';
@@ -18,8 +20,6 @@ export interface CareerValues {
   selesai: string;
   deskripsi: string;
 }
-
-const CHECK_TITLE = 'Periksa input';
 
 export function buildCareerPayload(values: CareerValues): CareerHistoryPayload {
   return {
@@ -102,21 +102,18 @@ export const careerEditor: SubresourceEditorDescriptor<CareerValues, CareerHisto
     deskripsi: fieldText(record.deskripsi),
   }),
   // The form only: whether the day exists is the dialog's business.
-  check: (values) => {
-    if (values.perusahaan.trim() === '' || values.posisi.trim() === '') {
-      return { title: CHECK_TITLE, message: 'Nama perusahaan dan posisi wajib diisi.' };
-    }
-    if (!isYmdText(values.mulai.trim())) {
-      return { title: CHECK_TITLE, message: 'Tanggal mulai harus format YYYY-MM-DD.' };
-    }
-    if (!values.masihBekerja && !isYmdText(values.selesai.trim())) {
-      return {
-        title: CHECK_TITLE,
-        message: 'Tanggal selesai harus format YYYY-MM-DD, atau aktifkan “Masih bekerja”.',
-      };
-    }
-    return null;
-  },
+  schema: z.custom<CareerValues>().check(
+    rule<CareerValues>(
+      (v) => v.perusahaan.trim() !== '' && v.posisi.trim() !== '',
+      'Nama perusahaan dan posisi wajib diisi.',
+    ),
+    rule<CareerValues>((v) => isYmdText(v.mulai.trim()), 'Tanggal mulai harus format YYYY-MM-DD.'),
+    rule<CareerValues>(
+      (v) => v.masihBekerja || isYmdText(v.selesai.trim()),
+      'Tanggal selesai harus format YYYY-MM-DD, atau aktifkan “Masih bekerja”.',
+    ),
+  ),
+  checkTitle: 'Periksa input',
   buildPayload: buildCareerPayload,
   load: (id) => profileSubresourceService.getCareerHistory(id),
   create: (payload) => profileSubresourceService.createCareerHistory(payload),

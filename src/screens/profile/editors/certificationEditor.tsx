@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { z } from 'zod/mini';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
+import { rule } from '@/components/form/formRule';
 import { palette } from '@/components/palette';
 import { pickDocument } from '@/platform/documentPicker';
 import { profileSubresourceService, type CertificationPayload } from '@/services/profileSubresourceService';
@@ -17,6 +19,7 @@ import { fieldText, optionalText } from '@/screens/profile/editors/textValues';
 export const CERTIFICATE_MAX_BYTES = 5 * 1024 * 1024;
 export const CERTIFICATE_MIME_TYPES = ['application/pdf', 'image/jpeg', 'image/png', 'image/jpg'] as const;
 const FILE_ICON_SIZE = 20;
+const CERTIFICATE_TOO_LARGE = 'Unggah maksimal 5 MB (sesuai server). Pilih PDF atau gambar yang lebih kecil.';
 
 export interface CertificationValues {
   nama: string;
@@ -147,18 +150,15 @@ export const certificationEditor: SubresourceEditorDescriptor<CertificationValue
     file: null,
     hasStoredFile: !isEmpty(record.file_url),
   }),
-  check: (values) => {
-    if (values.nama.trim() === '') return { title: 'Perhatian', message: 'Nama sertifikat wajib diisi.' };
+  schema: z.custom<CertificationValues>().check(
+    rule<CertificationValues>((v) => v.nama.trim() !== '', 'Nama sertifikat wajib diisi.'),
     // A size the picker did not report passes: the server has the last word.
-    const size = values.file?.size;
-    if (typeof size === 'number' && size > CERTIFICATE_MAX_BYTES) {
-      return {
-        title: 'Berkas terlalu besar',
-        message: 'Unggah maksimal 5 MB (sesuai server). Pilih PDF atau gambar yang lebih kecil.',
-      };
-    }
-    return null;
-  },
+    rule<CertificationValues>((v) => {
+      const size = v.file?.size;
+      return typeof size !== 'number' || size <= CERTIFICATE_MAX_BYTES;
+    }, CERTIFICATE_TOO_LARGE),
+  ),
+  checkTitle: (message) => (message === CERTIFICATE_TOO_LARGE ? 'Berkas terlalu besar' : 'Perhatian'),
   buildPayload: buildCertificationPayload,
   load: (id) => profileSubresourceService.getCertification(id),
   create: (payload, options) => profileSubresourceService.createCertification(payload, options),

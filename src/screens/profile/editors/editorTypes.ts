@@ -1,14 +1,10 @@
 import type { ComponentType } from 'react';
+import type { FieldValues } from 'react-hook-form';
+import type { z } from 'zod/mini';
 
 import type { SubresourceRecord } from '@/services/profileSubresourceService';
 import type { UploadOptions } from '@/types/api';
 import type { ProfileUser } from '@/types/profile';
-
-/** A failed check: the alert's title and text. */
-export interface CheckFailure {
-  title: string;
-  message: string;
-}
 
 export interface EditorFieldsProps<V> {
   values: V;
@@ -18,13 +14,15 @@ export interface EditorFieldsProps<V> {
 }
 
 /** Everything that sets one sub-record editor apart from the other four. */
-export interface SubresourceEditorDescriptor<V, P> {
+export interface SubresourceEditorDescriptor<V extends FieldValues, P> {
   titles: { create: string; edit: string };
   initialValues: V;
   /** The form's values from the record exactly as the backend sent it. */
   fromRecord(record: SubresourceRecord): V;
-  /** The checks in the order their texts must appear; the first that fails is shown. */
-  check(values: V): CheckFailure | null;
+  /** The rules in the order their texts must appear; the first that fails is shown. */
+  schema: z.ZodMiniType<V, V>;
+  /** The alert's title over a failed rule's text. */
+  checkTitle: string | ((message: string) => string);
   buildPayload(values: V): P;
   load(id: number): Promise<SubresourceRecord>;
   /** The profile after the change; null when it was stored but could not be read back. */

@@ -1,5 +1,7 @@
 import { TextInput, View, StyleSheet } from 'react-native';
+import { z } from 'zod/mini';
 
+import { rule } from '@/components/form/formRule';
 import { palette } from '@/components/palette';
 import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
 
@@ -130,12 +132,13 @@ export const educationEditor: SubresourceEditorDescriptor<EducationValues, Educa
     deskripsi: fieldText(record.deskripsi),
   }),
   // Years and grade point have no range limits: only the two required texts are checked.
-  check: (values) => {
-    const payload = buildEducationPayload(values);
-    return payload.tingkat_pendidikan === '' || payload.nama_institusi === ''
-      ? { title: 'Perhatian', message: 'Tingkat pendidikan dan nama institusi wajib diisi.' }
-      : null;
-  },
+  schema: z.custom<EducationValues>().check(
+    rule<EducationValues>((v) => {
+      const payload = buildEducationPayload(v);
+      return payload.tingkat_pendidikan !== '' && payload.nama_institusi !== '';
+    }, 'Tingkat pendidikan dan nama institusi wajib diisi.'),
+  ),
+  checkTitle: 'Perhatian',
   buildPayload: buildEducationPayload,
   load: (id) => profileSubresourceService.getEducation(id),
   create: (payload) => profileSubresourceService.createEducation(payload),

@@ -1,3 +1,6 @@
+import { z } from 'zod/mini';
+
+import { rule } from '@/components/form/formRule';
 import {
   profileSubresourceService,
   type LanguagePayload,
@@ -62,8 +65,10 @@ export const skillEditor: SubresourceEditorDescriptor<SkillValues, SkillPayload>
     nama: fieldText(record.nama_keahlian),
     tingkat: fieldText(record.tingkat_kemahiran) || DEFAULT_LEVEL,
   }),
-  check: (values) =>
-    values.nama.trim() === '' ? { title: CHECK_TITLE, message: 'Nama keahlian wajib diisi.' } : null,
+  schema: z
+    .custom<SkillValues>()
+    .check(rule<SkillValues>((v) => v.nama.trim() !== '', 'Nama keahlian wajib diisi.')),
+  checkTitle: CHECK_TITLE,
   buildPayload: (values) => ({ nama_keahlian: values.nama.trim(), tingkat_kemahiran: values.tingkat }),
   load: (id) => profileSubresourceService.getSkill(id),
   create: (payload) => profileSubresourceService.createSkill(payload),
@@ -142,8 +147,10 @@ export const languageEditor: SubresourceEditorDescriptor<LanguageValues, Languag
     menulis: fieldText(record.kemampuan_menulis),
     membaca: fieldText(record.kemampuan_membaca),
   }),
-  check: (values) =>
-    values.nama.trim() === '' ? { title: CHECK_TITLE, message: 'Nama bahasa wajib diisi.' } : null,
+  schema: z
+    .custom<LanguageValues>()
+    .check(rule<LanguageValues>((v) => v.nama.trim() !== '', 'Nama bahasa wajib diisi.')),
+  checkTitle: CHECK_TITLE,
   buildPayload: buildLanguagePayload,
   load: (id) => profileSubresourceService.getLanguage(id),
   create: (payload) => profileSubresourceService.createLanguage(payload),

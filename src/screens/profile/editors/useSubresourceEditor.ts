@@ -1,5 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FieldValues, Path, PathValue } from 'react-hook-form';
+
+import { useFormFrame } from '@/components/form/useFormFrame';
 
 import { showAlert } from '@/platform/alert';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
@@ -17,17 +20,45 @@ function messageOf(error: unknown, fallback: string): string {
  * Load, form state and save of one sub-record editor. The record loads once when shown; a failed save keeps
  * every value so the candidate can correct and retry.
  */
-export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescriptor<V, P>, id: number | null) {
+export function useSubresourceEditor<V extends FieldValues, P>(
+  descriptor: SubresourceEditorDescriptor<V, P>,
+  id: number | null,
+) {
   const router = useRouter();
   const applySaved = useApplySavedProfile();
   const editMode = id !== null;
-  const [values, setValues] = useState<V>(descriptor.initialValues);
   const [loading, setLoading] = useState(editMode);
-  const [saving, setSaving] = useState(false);
   // Whole percent of a file upload sent so far; null while nothing can be told.
   const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
-  const savingRef = useRef(false);
   const descriptorRef = useRef(descriptor);
+
+  const save = async (values: V) => {
+    try {
+      const payload = descriptor.buildPayload(values);
+      const options = {
+        onUploadProgress: (progress: UploadProgressSnapshot) => setUploadPercentSent(uploadPercent(progress)),
+      };
+      const profile =
+        id === null
+          ? await descriptor.create(payload, options)
+          : await descriptor.update(id, payload, options);
+      applySaved(profile);
+      const success = descriptor.successMessage?.(editMode);
+      if (success === undefined) router.back();
+      else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
+    } catch (error) {
+      showAlert('Gagal', messageOf(error, SAVE_FAILED));
+    } finally {
+      setUploadPercentSent(null);
+    }
+  };
+  const form = useFormFrame({
+    schema: descriptor.schema,
+    initialValues: descriptor.initialValues,
+    alertTitle: descriptor.checkTitle,
+    onSubmit: save,
+  });
+  const { reset, setValue } = form;
 
   useEffect(() => {
     if (id === null) return;
@@ -35,7 +66,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
     const { load, fromRecord, loadFailure } = descriptorRef.current;
     load(id)
       .then((record) => {
-        if (current) setValues(fromRecord(record));
+        if (current) reset(fromRecord(record));
       })
       .catch((error: unknown) => {
         if (!current) return;
@@ -53,42 +84,21 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
     return () => {
       current = false;
     };
-  }, [id, router]);
+  }, [id, router, reset]);
 
-  const set = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
-    setValues((previous) => ({ ...previous, [field]: value }));
-  }, []);
+  const set = useCallback(
+    <K extends keyof V>(field: K, value: V[K]) =>
+      setValue(String(field) as Path<V>, value as PathValue<V, Path<V>>, { shouldDirty: true }),
+    [setValue],
+  );
 
-  const onSave = useCallback(async () => {
-    if (savingRef.current) return;
-    const failure = descriptor.check(values);
-    if (failure) {
-      showAlert(failure.title, failure.message);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const payload = descriptor.buildPayload(values);
-      const options = {
-        onUploadProgress: (progress: UploadProgressSnapshot) => setUploadPercentSent(uploadPercent(progress)),
-      };
-      const profile =
-        id === null
-          ? await descriptor.create(payload, options)
-          : await descriptor.update(id, payload, options);
-      applySaved(profile);
-      const success = descriptor.successMessage?.(editMode);
-      if (success === undefined) router.back();
-      else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
-    } catch (error) {
-      showAlert('Gagal', messageOf(error, SAVE_FAILED));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-      setUploadPercentSent(null);
-    }
-  }, [descriptor, values, id, editMode, applySaved, router]);
-
-  return { values, set, loading, saving, uploadPercentSent, editMode, onSave };
+  return {
+    values: form.watch(),
+    set,
+    loading,
+    saving: form.submitting,
+    uploadPercentSent,
+    editMode,
+    onSave: form.submit,
+  };
 }
