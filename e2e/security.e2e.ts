@@ -81,7 +81,7 @@ test.describe('a browser profile kept on disk', () => {
     const options = { ...launchOptions, baseURL, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch };
     const stages: LeftoverStage[] = [];
 
-    async function session(stage: string, sessionOpen: boolean, end: (page: Page) => Promise<void>) {
+    async function session(stage: string, end: (page: Page) => Promise<void>) {
       const dir = await mkdtemp(join(tmpdir(), 'kalvoro-browser-profile-'));
       try {
         const context = await playwright.chromium.launchPersistentContext(dir, {
@@ -117,21 +117,21 @@ test.describe('a browser profile kept on disk', () => {
           stage,
           files: files.length,
           bytes: files.reduce((n, f) => n + f.text.length, 0),
-          ...leftoversIn(files, values, { sessionOpen }),
+          ...leftoversIn(files, values),
         });
       } finally {
         await rm(dir, { recursive: true, force: true });
       }
     }
 
-    await session('after sign-out', false, async (page) => {
+    await session('after sign-out', async (page) => {
       await page.goto('/profile');
       await page.getByRole('button', { name: 'Keluar', exact: true }).click();
       await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
       await expect(page).toHaveURL(/\/login$/);
     });
-    // Closed with the session still open: the tab's own storage may keep it, nothing else may.
-    await session('after closing the tab', true, (page) => page.close());
+    // Closed with the session still open: nothing but the tab's own storage may keep it.
+    await session('after closing the tab', (page) => page.close());
 
     writeFileSync(securityFile('leftovers'), JSON.stringify({ stages }));
     expect(stages.flatMap((s) => s.leaks)).toEqual([]);

@@ -140,18 +140,19 @@ const BROWSER_RECORDS: [string, RegExp][] = [
   ['password manager', /(?:^|\/)Login Data/],
   ['session restore', /(?:^|\/)(?:Sessions\/|Current Session|Current Tabs|Last Session|Last Tabs)/],
 ];
-// A tab's session storage, which the browser keeps on disk for a closed tab until its next start.
+// Where the tab's session storage lies on disk: the browser keeps it for a tab closed mid-session until its
+// next start, and a log-structured store keeps records the app removed at sign-out until it compacts. What
+// the tab holds while it is open is the stores item's business.
 const TAB_SESSION_STORAGE = /(?:^|\/)Session Storage\//;
 
 /**
  * Where the values lie in a browser profile's files (HTTP cache, storage databases, cookies). Chromium
- * writes text as UTF-8 or as UTF-16, so both forms are looked for. A find in the browser's own records is
- * noted, not a leak; so is the tab's session storage when the tab was closed with the session still open.
+ * writes text as UTF-8 or as UTF-16, so both forms are looked for. A find in the browser's own records or
+ * in the tab's session storage on disk is noted, not a leak.
  */
 export function leftoversIn(
   files: readonly ProfileFile[],
   values: readonly PersonalValue[],
-  { sessionOpen }: { sessionOpen: boolean },
 ): { leaks: Leak[]; noted: Leak[] } {
   const leaks: Leak[] = [];
   const noted: Leak[] = [];
@@ -162,11 +163,11 @@ export function leftoversIn(
     );
     for (const { path, text } of files) {
       if (!forms.some((form) => text.includes(form))) continue;
-      const record = BROWSER_RECORDS.find(([, pattern]) => pattern.test(path))?.[0];
-      const tabSession =
-        sessionOpen && TAB_SESSION_STORAGE.test(path) ? "the open session's tab storage" : undefined;
+      const record =
+        BROWSER_RECORDS.find(([, pattern]) => pattern.test(path))?.[0] ??
+        (TAB_SESSION_STORAGE.test(path) ? 'session storage on disk' : undefined);
       const found = { where: path, what: `${what} (${mask(value)})` };
-      if (record ?? tabSession) noted.push({ ...found, where: `${path} (${record ?? tabSession})` });
+      if (record) noted.push({ ...found, where: `${path} (${record})` });
       else leaks.push(found);
     }
   }

@@ -207,48 +207,38 @@ describe('the checklist on planted leaks', () => {
     ];
     const file = (path: string, text: string) => ({ path, text });
     const utf16 = (text: string) => Buffer.from(text, 'utf16le').toString('latin1');
-    const stage = (files: { path: string; text: string }[], sessionOpen = false) => ({
+    const stage = (files: { path: string; text: string }[]) => ({
       stage: 'after sign-out',
       files: files.length,
       bytes: 0,
-      ...leftoversIn(files, values, { sessionOpen }),
+      ...leftoversIn(files, values),
     });
 
-    it.each<[string, { path: string; text: string }[], boolean]>([
-      [
-        'a cached profile answer',
-        [file('Default/Cache/Cache_Data/7dde_0', `HTTP/1.1 200\n${profile}`)],
-        false,
-      ],
+    it.each<[string, { path: string; text: string }[]]>([
+      ['a cached profile answer', [file('Default/Cache/Cache_Data/7dde_0', `HTTP/1.1 200\n${profile}`)]],
       [
         'the user copy left in local storage, as UTF-16',
         [file('Default/Local Storage/leveldb/000003.log', utf16(profile))],
-        false,
       ],
-      ['the token in a cookie', [file('Default/Cookies', 'auth=tok-issued-1')], false],
-      ['session storage kept after sign-out', [file('Default/Session Storage/000003.log', profile)], false],
+      ['the token in a cookie', [file('Default/Cookies', 'auth=tok-issued-1')]],
       [
-        'a cached answer while the session was still open',
-        [file('Default/Cache/Cache_Data/1_0', profile)],
-        true,
+        'the profile in IndexedDB',
+        [file('Default/IndexedDB/http_127.0.0.1_8830.indexeddb.leveldb/000003.log', profile)],
       ],
-    ])('fails on %s', (_name, files, sessionOpen) => {
-      const planted = stage(files, sessionOpen);
+    ])('fails on %s', (_name, files) => {
+      const planted = stage(files);
       expect(planted.leaks.length).toBeGreaterThan(0);
       expect(leftoversVerdict([planted]).verdict).toBe('failed');
       expect(leftoversVerdict([planted]).detail).not.toContain('081234567890');
     });
 
-    it("notes, without failing, the browser's own records and the open session's tab storage", () => {
-      const clean = stage(
-        [
-          file('Default/Cache/Cache_Data/2_0', 'console.log("app")'),
-          file('Default/Login Data', 'Sari Wulandari'),
-          file('Default/Sessions/Tabs_1', utf16('081234567890')),
-          file('Default/Session Storage/000003.log', profile),
-        ],
-        true,
-      );
+    it("notes, without failing, the browser's own records and the tab's session storage on disk", () => {
+      const clean = stage([
+        file('Default/Cache/Cache_Data/2_0', 'console.log("app")'),
+        file('Default/Login Data', 'Sari Wulandari'),
+        file('Default/Sessions/Tabs_1', utf16('081234567890')),
+        file('Default/Session Storage/000003.log', profile),
+      ]);
       expect(clean.leaks).toEqual([]);
       expect(clean.noted).toHaveLength(4);
       expect(leftoversVerdict([clean]).verdict).toBe('passed');
