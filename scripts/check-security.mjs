@@ -185,7 +185,10 @@ const TITLES = {
 
 // ESLint answers asynchronously; the rest of the list runs synchronously inside main.
 const started = Date.now();
-const openings = await urlOpenings();
+// A rule that cannot run fails the item rather than passing it.
+const openings = await urlOpenings().catch((error) => [
+  { file: 'src', line: 0, message: `the lint rule could not run: ${error.message}` },
+]);
 
 main(() => {
   mkdirSync(SECURITY_DIR, { recursive: true });
