@@ -83,12 +83,12 @@ test.describe('a browser profile kept on disk', () => {
 
     async function session(stage: string, end: (page: Page) => Promise<void>) {
       const dir = await mkdtemp(join(tmpdir(), 'kalvoro-browser-profile-'));
+      const context = await playwright.chromium.launchPersistentContext(dir, {
+        ...options,
+        locale,
+        timezoneId,
+      });
       try {
-        const context = await playwright.chromium.launchPersistentContext(dir, {
-          ...options,
-          locale,
-          timezoneId,
-        });
         const page = context.pages()[0] ?? (await context.newPage());
         await page.goto('/login');
         await page.getByRole('textbox', { name: 'Alamat email', exact: true }).fill(DEMO_COMPLETE.email);
@@ -120,6 +120,8 @@ test.describe('a browser profile kept on disk', () => {
           ...leftoversIn(files, values),
         });
       } finally {
+        // Closing twice is harmless; a failed step must not leave the browser running.
+        await context.close();
         await rm(dir, { recursive: true, force: true });
       }
     }
