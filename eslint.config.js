@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { urlOpeningConfig } = require('./scripts/eslint/urlOpening');
+
 // Device modules are reached only through src/platform, so screens and services stay testable and the
 // web twins stay in one place.
 const DEVICE_MODULES = [
@@ -74,4 +76,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Opening a URL in any form (location.href =, window.open, an aliased Linking) only in src/platform.
+  urlOpeningConfig,
 ]);

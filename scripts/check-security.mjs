@@ -3,12 +3,22 @@
 // failed; with --strict (verify) also when anything but the audit went unchecked, since verify has just
 // built the bundles and run the journeys that leave the evidence.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { prebuildAndCheckManifest } from './androidManifest.mjs';
 import { E2E_PORT, E2E_WEB_DIR, bin, expoEnv, main, root } from './lib.mjs';
-import { auditVerdict, leaksIn, secretsInBundle, storeProblems } from './securityScan.ts';
+import {
+  auditVerdict,
+  leftoversVerdict,
+  logsVerdict,
+  secretsInBundle,
+  storeProblems,
+  urlsVerdict,
+} from './securityScan.ts';
+
+const { urlOpeningLinter, urlOpeningsIn } = createRequire(import.meta.url)('./eslint/urlOpening.js');
 
 const SECURITY_DIR = join(root, 'artifacts', 'security');
 // Each browser worker writes its own `<name>-<E2E_PORT>-<worker>` file (e2e/support.ts).
@@ -20,12 +30,13 @@ const workerFiles = (name, extension) =>
     : [];
 const captureFiles = workerFiles('capture', 'jsonl');
 const storesFile = workerFiles('stores', 'json')[0] ?? join(SECURITY_DIR, `stores-${E2E_PORT}-0.json`);
+const leftoversFile =
+  workerFiles('leftovers', 'json')[0] ?? join(SECURITY_DIR, `leftovers-${E2E_PORT}-0.json`);
 const webDir = join(root, E2E_WEB_DIR);
 const androidDir = join(root, 'dist/android');
 const AUDIT_TIMEOUT_MS = 30_000;
 // The only file that may hand a URL to the platform; everything else goes through its allowlist.
 const URL_OPENER = 'src/platform/urlOpener.ts';
-const URL_OPENING_CALLS = /\b(?:Linking\.openURL|openBrowserAsync|openAuthSessionAsync|window\.open)\s*\(/;
 const JEST_FILES = { stores: 'src/services/authService.test.ts', urls: 'src/platform/urlOpener.test.ts' };
 
 const results = [];
@@ -103,24 +114,15 @@ function checkLogs() {
       .filter(Boolean)
       .map((line) => JSON.parse(line)),
   );
-  // A token issued in one journey must not turn up in another's log either.
-  const secrets = [...new Set([demoPassword(), ...captures.flatMap((c) => c.secrets)])];
-  const entries = captures.flatMap((c) => [
-    ...c.lines.map((text) => ({ where: `${c.test} (console)`, text })),
-    ...c.reports.map((report) => ({ where: `${c.test} (error report)`, text: JSON.stringify(report) })),
-  ]);
-  const leaks = leaksIn(entries, secrets);
-  const lines = captures.reduce((n, c) => n + c.lines.length, 0);
-  const reports = captures.reduce((n, c) => n + c.reports.length, 0);
-  if (leaks.length > 0) {
-    const shown = leaks.slice(0, 5).map((l) => `${l.what} in ${l.where}`);
-    return record('logs', 'failed', `${leaks.length} leak(s): ${shown.join('; ')}`);
-  }
-  record(
-    'logs',
-    'passed',
-    `${captures.length} journeys: ${lines} console lines and ${reports} error reports hold none of ${secrets.length} secrets seen on the wire`,
-  );
+  const { verdict, detail } = logsVerdict(captures, [demoPassword()]);
+  record('logs', verdict, detail);
+}
+
+function checkLeftovers() {
+  const missing = freshEvidence(leftoversFile);
+  if (missing) return record('leftovers', 'not checked', missing);
+  const { verdict, detail } = leftoversVerdict(JSON.parse(readFileSync(leftoversFile, 'utf8')).stages);
+  record('leftovers', verdict, detail);
 }
 
 function checkManifest() {
@@ -131,14 +133,17 @@ function checkManifest() {
   }
 }
 
-function checkUrls(jest) {
-  const bypasses = filesIn(join(root, 'src'), (p) => /\.tsx?$/.test(p) && !/\.test\.tsx?$/.test(p))
-    .filter((p) => relative(root, p) !== URL_OPENER && URL_OPENING_CALLS.test(readFileSync(p, 'utf8')))
-    .map((p) => relative(root, p));
-  if (bypasses.length > 0)
-    return record('urls', 'failed', `URLs opened outside ${URL_OPENER}: ${bypasses.join(', ')}`);
+/** The lint rule over the syntax tree: an alias or an assignment to location.href counts as opening. */
+async function urlOpenings() {
+  const results = await urlOpeningLinter(root).lintFiles(['src']);
+  return urlOpeningsIn(results, root);
+}
+
+function checkUrls(jest, openings) {
+  const { verdict, detail } = urlsVerdict(openings, URL_OPENER);
+  if (verdict === 'failed') return record('urls', verdict, detail);
   if (!jest.urls.ok) return record('urls', 'failed', jest.urls.detail);
-  record('urls', 'passed', `only ${URL_OPENER} opens URLs; ${jest.urls.detail}`);
+  record('urls', 'passed', `${detail}; ${jest.urls.detail}`);
 }
 
 function checkAudit() {
@@ -182,21 +187,29 @@ function checkBundles() {
 
 const TITLES = {
   stores: 'Token and user only where the app puts them',
-  logs: 'No token, password or code in a log line or error report',
+  logs: 'No token, password, code, e-mail or phone in a log line or error report',
+  leftovers: 'Nothing personal on disk after sign-out or a closed tab, HTTP cache included',
   manifest: 'Release manifest: HTTPS only, backups, exports, permissions',
-  urls: 'URL opening refuses all but http: and https:',
+  urls: 'URLs opened only by the platform opener, which refuses all but http: and https:',
   audit: 'npm audit --omit=dev: no high or critical finding',
   bundles: 'No secret-looking string in the bundles',
 };
 
+// ESLint answers asynchronously; the rest of the list runs synchronously inside main.
+const started = Date.now();
+// A rule that cannot run fails the item rather than passing it.
+const openings = await urlOpenings().catch((error) => [
+  { file: 'src', line: 0, message: `the lint rule could not run: ${error.message}` },
+]);
+
 main(() => {
-  const started = Date.now();
   mkdirSync(SECURITY_DIR, { recursive: true });
   const jest = jestFiles();
   checkStores(jest);
   checkLogs();
+  checkLeftovers();
   checkManifest();
-  checkUrls(jest);
+  checkUrls(jest, openings);
   checkAudit();
   checkBundles();
 

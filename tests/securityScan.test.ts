@@ -1,23 +1,53 @@
+import { join } from 'node:path';
+
 import {
   auditVerdict,
   leaksIn,
+  leftoversIn,
+  leftoversVerdict,
+  logsVerdict,
   secretsInBundle,
   secretsInTraffic,
   storeProblems,
+  urlsVerdict,
+  type Capture,
   type StoreSnapshot,
 } from '../scripts/securityScan';
 
+const { urlOpeningLinter, urlOpeningsIn } = require('../scripts/eslint/urlOpening') as {
+  urlOpeningLinter: (cwd: string) => {
+    lintText: (code: string, options: { filePath: string }) => Promise<unknown[]>;
+  };
+  urlOpeningsIn: (results: unknown[], cwd: string) => { file: string; line: number; message: string }[];
+};
+const ROOT = join(__dirname, '..');
+
 describe('secrets seen on the wire', () => {
-  it('takes bearer tokens, credential fields of bodies and answers, at any depth, and skips short values', () => {
+  it('takes bearer tokens, credential and contact fields of bodies and answers, at any depth, and skips short values', () => {
     const secrets = secretsInTraffic([
       { headers: { authorization: 'Bearer tok-abcdef123' } },
       { headers: {}, body: { email: 'sari@contoh.id', password: 'Rahasia123' } },
       { headers: {}, body: { registration_token: 'reg-98765', otp: '482913' } },
-      { headers: {}, response: { success: true, data: { token: 'tok-issued-1', user: { name: 'Sari' } } } },
+      {
+        headers: {},
+        response: {
+          success: true,
+          data: { token: 'tok-issued-1', user: { name: 'Sari', no_telepon: '0812345678' } },
+        },
+      },
       { headers: {}, body: { current_password: 'abc', new_password: 'BaruSekali9' } },
     ]);
     expect(secrets.sort()).toEqual(
-      ['tok-abcdef123', 'Rahasia123', 'reg-98765', '482913', 'tok-issued-1', 'BaruSekali9'].sort(),
+      [
+        'tok-abcdef123',
+        'sari@contoh.id',
+        'Rahasia123',
+        'reg-98765',
+        '482913',
+        'tok-issued-1',
+        '0812345678',
+        'BaruSekali9',
+      ].sort(),
     );
   });
 });
@@ -30,13 +60,20 @@ describe('leaks in log lines and error reports', () => {
     ['a known code inside a report', '{"message":"kode 482913 salah"}', 'a secret'],
     ['any bearer header', 'log: {"Authorization":"Bearer abcdefghijklmnop"}', 'Bearer token'],
     ['a password field', '{"config":{"data":"{\\"password\\":\\"hunter22\\"}"}}', 'password field'],
+    ['any whole e-mail address', '{"extra":{"email":"budi.santoso@contoh.id"}}', 'e-mail address'],
   ])('finds %s', (_name, text, kind) => {
     const leaks = leaksIn([{ where: 'journey', text }], secrets);
     expect(leaks.map((leak) => leak.what).join()).toContain(kind);
   });
 
-  it('passes ordinary lines, including the word "password" without a value', () => {
-    const lines = ['warn: Kata sandi salah', 'log: password field is required', 'error: Bearer'];
+  it('passes ordinary lines, including the word "password" without a value and a masked e-mail', () => {
+    const lines = [
+      'warn: Kata sandi salah',
+      'log: password field is required',
+      'error: Bearer',
+      '{"extra":{"email":"s***@contoh.id"}}',
+      'at node_modules/@expo/vector-icons/build/index.js',
+    ];
     expect(
       leaksIn(
         lines.map((text) => ({ where: 'j', text })),
@@ -136,5 +173,125 @@ describe('audit verdict', () => {
     expect(auditVerdict(1, '{"message":"405 Method Not Allowed"}').detail).toContain(
       '405 Method Not Allowed',
     );
+  });
+});
+
+// Each item of `npm run check:security` fails on a planted leak, from the same evidence the journeys leave.
+describe('the checklist on planted leaks', () => {
+  const journey = (change: Partial<Capture>): Capture => ({
+    test: 'sign-in > fails',
+    lines: ['log: Masuk gagal'],
+    reports: [{ message: 'Gagal masuk', extra: { email: 's***@contoh.id' } }],
+    secrets: ['tok-issued-1', 'sari.wulandari@contoh.id'],
+    ...change,
+  });
+
+  it.each<[string, Partial<Capture>]>([
+    ['a whole e-mail in a report', { reports: [{ extra: { email: 'sari.wulandari@contoh.id' } }] }],
+    [
+      'a phone number seen on the wire in a console line',
+      { lines: ['warn: 081234567890'], secrets: ['081234567890'] },
+    ],
+    ['a token in a console line', { lines: ['debug: Bearer tok-issued-1'] }],
+  ])('the log item fails on %s', (_name, change) => {
+    expect(logsVerdict([journey({}), journey(change)], []).verdict).toBe('failed');
+    expect(logsVerdict([journey({})], []).verdict).toBe('passed');
+  });
+
+  describe('leftovers in a browser profile kept on disk', () => {
+    const profile = JSON.stringify({ nama_lengkap: 'Sari Wulandari', no_telepon: '081234567890' });
+    const values = [
+      { what: 'the name', value: 'Sari Wulandari' },
+      { what: 'the phone number', value: '081234567890' },
+      { what: 'the token', value: 'tok-issued-1' },
+    ];
+    const file = (path: string, text: string) => ({ path, text });
+    const utf16 = (text: string) => Buffer.from(text, 'utf16le').toString('latin1');
+    const stage = (files: { path: string; text: string }[]) => ({
+      stage: 'after sign-out',
+      files: files.length,
+      bytes: 0,
+      ...leftoversIn(files, values),
+    });
+
+    it.each<[string, { path: string; text: string }[]]>([
+      ['a cached profile answer', [file('Default/Cache/Cache_Data/7dde_0', `HTTP/1.1 200\n${profile}`)]],
+      [
+        'the user copy left in local storage, as UTF-16',
+        [file('Default/Local Storage/leveldb/000003.log', utf16(profile))],
+      ],
+      ['the token in a cookie', [file('Default/Cookies', 'auth=tok-issued-1')]],
+      [
+        'the profile in IndexedDB',
+        [file('Default/IndexedDB/http_127.0.0.1_8830.indexeddb.leveldb/000003.log', profile)],
+      ],
+    ])('fails on %s', (_name, files) => {
+      const planted = stage(files);
+      expect(planted.leaks.length).toBeGreaterThan(0);
+      expect(leftoversVerdict([planted]).verdict).toBe('failed');
+      expect(leftoversVerdict([planted]).detail).not.toContain('081234567890');
+    });
+
+    it("notes, without failing, the browser's own records and the tab's session storage on disk", () => {
+      const clean = stage([
+        file('Default/Cache/Cache_Data/2_0', 'console.log("app")'),
+        file('Default/Login Data', 'Sari Wulandari'),
+        file('Default/Sessions/Tabs_1', utf16('081234567890')),
+        file('Default/Session Storage/000003.log', profile),
+      ]);
+      expect(clean.leaks).toEqual([]);
+      expect(clean.noted).toHaveLength(4);
+      expect(leftoversVerdict([clean]).verdict).toBe('passed');
+      expect(leftoversVerdict([]).verdict).toBe('not checked');
+    });
+  });
+
+  describe('URLs opened past the platform opener', () => {
+    const lint = async (code: string, filePath = 'src/screens/jobs/Share.tsx') =>
+      urlOpeningsIn(await urlOpeningLinter(ROOT).lintText(code, { filePath: join(ROOT, filePath) }), ROOT);
+
+    it.each([
+      ['a location.href assignment', 'export const go = (url: string) => { location.href = url; };'],
+      ['window.location.href', 'export const go = (url: string) => { window.location.href = url; };'],
+      ['window.location itself', 'export const go = (url: string) => { window.location = url as never; };'],
+      ['location.assign', 'export const go = (url: string) => window.location.assign(url);'],
+      [
+        'a computed location.replace',
+        "export const go = (url: string) => document.location['replace'](url);",
+      ],
+      ['window.open', "export const go = (url: string) => window.open(url, '_blank');"],
+      [
+        'an aliased Linking',
+        "import { Linking as L } from 'react-native';\nexport const go = (u: string) => L.openURL(u);",
+      ],
+      [
+        'Linking read off the module',
+        "import * as RN from 'react-native';\nexport const go = (u: string) => RN.Linking.openURL(u);",
+      ],
+      [
+        'a destructured Linking',
+        "import * as RN from 'react-native';\nconst { Linking: L } = RN;\nexport { L };",
+      ],
+      [
+        'expo-web-browser',
+        "import { openBrowserAsync } from 'expo-web-browser';\nexport { openBrowserAsync };",
+      ],
+    ])('fails on %s', async (_name, code) => {
+      const openings = await lint(code);
+      expect(openings.length).toBeGreaterThan(0);
+      expect(urlsVerdict(openings, 'src/platform/urlOpener.ts').verdict).toBe('failed');
+    });
+
+    it('passes reading the location, other open() calls and the platform layer itself', async () => {
+      const reading = [
+        'export const here = () => window.location.href + location.pathname;',
+        'export const open = (sheet: { open(): void }) => sheet.open();',
+        "const href = 'x'; export const link = { href };",
+      ].join('\n');
+      expect(await lint(reading)).toEqual([]);
+      const platform =
+        "import { Linking } from 'react-native';\nexport const go = (u: string) => Linking.openURL(u);";
+      expect(await lint(platform, 'src/platform/urlOpener.ts')).toEqual([]);
+    });
   });
 });

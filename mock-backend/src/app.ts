@@ -17,7 +17,7 @@ import { profileRoutes } from './routes/profile';
 import { subresourceRoutes } from './routes/subresources';
 import { publicVacancyRoutes, vacancyRoutes } from './routes/vacancies';
 import type { Fault, MockState } from './state';
-import { fileResponse, lookUp } from './staticFiles';
+import { fileResponse, lookUp, storedFileResponse } from './staticFiles';
 
 export const API_PREFIX = '/public/api';
 export const STORAGE_PREFIX = '/storage';
@@ -112,6 +112,15 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
     await next();
   });
 
+  // No answer of the API or of the control routes may stay in a browser's or a proxy's cache: they carry the
+  // candidate's profile, and a shared phone keeps its browser cache after sign-out. Faults included.
+  const noStore: MiddlewareHandler<AppEnv> = async (c, next) => {
+    await next();
+    c.header('cache-control', 'no-store');
+  };
+  app.use(`${API_PREFIX}/*`, noStore);
+  app.use(`${CONTROL_PREFIX}/*`, noStore);
+
   // Every API request is logged and may be faulted, including those refused by checks further in.
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     const started = state.nowIso();
@@ -172,7 +181,7 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
   app.get(`${STORAGE_PREFIX}/*`, async (c) => {
     const found = await lookUp(options.storageDir, new URL(c.req.url).pathname.slice(STORAGE_PREFIX.length));
     if (found.kind !== 'file') return fail(c, 404, 'Berkas tidak ditemukan.');
-    return fileResponse(found.path);
+    return storedFileResponse(found.path);
   });
 
   const webRoot = options.webRoot;
@@ -182,12 +191,13 @@ export function createApp(state: MockState, options: AppOptions): Hono<AppEnv> {
       const pathname = new URL(c.req.url).pathname;
       if (reserved.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) return next();
       const found = await lookUp(webRoot, pathname);
-      if (found.kind === 'file') return fileResponse(found.path);
+      const acceptEncoding = c.req.header('accept-encoding');
+      if (found.kind === 'file') return fileResponse(found.path, acceptEncoding);
       if (found.kind === 'invalid') return c.text('Not found', 404);
       // Client-side routes of the single-page app all load the same page.
       const index = await lookUp(webRoot, '/index.html');
       if (index.kind !== 'file') return c.text('Not found', 404);
-      return fileResponse(index.path, { 'cache-control': 'no-cache' });
+      return fileResponse(index.path, acceptEncoding, { 'cache-control': 'no-cache' });
     });
   }
 

@@ -49,8 +49,11 @@ function form(fields: Record<string, string | File>): FormData {
   return data;
 }
 
+// A size gives a PDF of exactly that many bytes: the backend reads what a file is from its first bytes.
 const pdf = (name: string, bytes: number | string = '%PDF-1.4 contoh') =>
-  new File([typeof bytes === 'number' ? new Uint8Array(bytes) : bytes], name, { type: 'application/pdf' });
+  new File([typeof bytes === 'number' ? Buffer.alloc(bytes, '%PDF-') : bytes], name, {
+    type: 'application/pdf',
+  });
 
 beforeAll(async () => {
   backend = await startMockBackend({ quiet: true });

@@ -2,7 +2,10 @@
 // own (so "%2e%2e" or "%2f" cannot smuggle in a parent step), and the real path of the file found must
 // still lie inside the real path of the folder (so a symbolic link cannot point out of it either).
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+
+import { encodedFile, isCompressible } from './compression';
+import { SIGNATURE_BYTES, sniffKind } from './fileKinds';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,17 +74,43 @@ export async function lookUp(root: string, encodedPath: string): Promise<Lookup>
   }
 }
 
+// Stored files are the candidates' own uploads: never a script or a page of this origin, never cached.
+const STORED_FILE_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'; sandbox",
+  'cache-control': 'private, no-store',
+};
+// The browser's own PDF viewer does not run in a sandboxed document.
+const PDF_POLICY = "default-src 'none'";
+
+/** A stored upload, served as the kind its bytes are; anything but PDF and pictures only as a download. */
+export async function storedFileResponse(path: string): Promise<Response> {
+  const content = await readFile(path);
+  const kind = sniffKind(content.subarray(0, SIGNATURE_BYTES));
+  const headers: Record<string, string> = {
+    ...STORED_FILE_HEADERS,
+    'content-type': kind?.type ?? 'application/octet-stream',
+    'content-length': String(content.length),
+  };
+  if (kind?.type === 'application/pdf') headers['content-security-policy'] = PDF_POLICY;
+  if (!kind?.inline) headers['content-disposition'] = `attachment; filename="${basename(path)}"`;
+  return new Response(new Uint8Array(content), { status: 200, headers });
+}
+
 export async function fileResponse(
   path: string,
+  acceptEncoding: string | undefined,
   extraHeaders: Record<string, string> = {},
 ): Promise<Response> {
-  const content = await readFile(path);
-  return new Response(new Uint8Array(content), {
-    status: 200,
-    headers: {
-      'content-type': contentTypeOf(path),
-      'content-length': String(content.length),
-      ...extraHeaders,
-    },
-  });
+  const type = contentTypeOf(path);
+  const { body, encoding } = await encodedFile(path, type, acceptEncoding);
+  const headers: Record<string, string> = {
+    'content-type': type,
+    'content-length': String(body.length),
+    'x-content-type-options': 'nosniff',
+    ...extraHeaders,
+  };
+  if (isCompressible(type)) headers.vary = 'Accept-Encoding';
+  if (encoding) headers['content-encoding'] = encoding;
+  return new Response(new Uint8Array(body), { status: 200, headers });
 }

@@ -248,7 +248,7 @@ describe('login', () => {
     ['the fallback', { success: true }, 'Login gagal'],
     ['the fallback for an empty message', { success: false, message: '' }, 'Login gagal'],
   ])(
-    'without data fails with %s, stores nothing and reports the e-mail only',
+    'without data fails with %s, stores nothing and reports the e-mail masked only',
     async (_case, answer, message) => {
       const env = setup({ [`POST ${API_ENDPOINTS.LOGIN}`]: answer });
       const { result } = await renderAuth(env);
@@ -263,7 +263,7 @@ describe('login', () => {
         expect.objectContaining({ message }),
         'AuthContext.login',
         'medium',
-        { email: 'sari@contoh.id' },
+        { email: 's***@contoh.id' },
       );
     },
   );
@@ -308,7 +308,7 @@ describe('registration and password reset', () => {
       (auth) =>
         auth.requestRegistrationOtp({ nama_lengkap: 'Sari', email: 'sari@contoh.id', password: 'rahasia' }),
       'Gagal mengirim kode verifikasi',
-      { email: 'sari@contoh.id' },
+      { email: 's***@contoh.id' },
     ],
     [
       'verifyRegistrationOtp',
@@ -329,7 +329,7 @@ describe('registration and password reset', () => {
       `POST ${API_ENDPOINTS.FORGOT_PASSWORD}`,
       (auth) => auth.forgotPassword('sari@contoh.id'),
       'Gagal memproses lupa password',
-      { email: 'sari@contoh.id' },
+      { email: 's***@contoh.id' },
     ],
   ])(
     '%s fails with the backend message, else its fallback',

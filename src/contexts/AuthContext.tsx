@@ -27,6 +27,7 @@ import {
   onProfileSyncReset,
   resetProfileSyncCache,
 } from '@/session/profileSyncMarker';
+import { maskEmail } from '@/utils/maskEmail';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import {
   initialSessionState,
@@ -85,13 +86,14 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 async function reportingFailures<T>(
   reporter: ErrorReporterLike,
   source: string,
-  extra: Record<string, unknown> | undefined,
+  extra: { email: string } | undefined,
   run: () => Promise<T>,
 ): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    if (extra) reporter.reportError(error, source, 'medium', extra);
+    // The typed e-mail tells reports apart; the whole address has no place in one.
+    if (extra) reporter.reportError(error, source, 'medium', { email: maskEmail(extra.email) });
     else reporter.reportError(error, source, 'medium');
     throw error;
   }

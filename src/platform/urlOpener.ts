@@ -33,3 +33,8 @@ export async function openExternalUrl(url: string): Promise<OpenUrlOutcome> {
     return 'failed';
   }
 }
+
+/** Opens a web address in the device's browser or viewer; false when it was refused or nothing opened it. */
+export async function openUrl(url: string): Promise<boolean> {
+  return (await openExternalUrl(url)) === 'opened';
+}

@@ -133,7 +133,8 @@ export class ApiService implements ApiClient {
     this.http = create({
       baseURL: this.baseUrl,
       timeout: options.timeout ?? API_TIMEOUT,
-      headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: JSON_CONTENT_TYPE },
+      // Answers carry the candidate's records: no browser or proxy cache may keep them after sign-out.
+      headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: JSON_CONTENT_TYPE, 'Cache-Control': 'no-store' },
     });
 
     // Read per request, never cached: a sign-in or a wipe takes effect on the very next call.

@@ -24,13 +24,22 @@ function nextDay({ year, month, day }: CalendarDay): CalendarDay {
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
 }
 
-/** A TEXT value: backslash, semicolon and comma escaped, every kind of line break as "\n". */
+/**
+ * A TEXT value: backslash, semicolon and comma escaped, every kind of line break as "\n", and the other
+ * control characters (which a TEXT value may not hold, tab aside) dropped.
+ */
 export function escapeIcsText(text: string): string {
   return text
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
+}
+
+/** A value that is not TEXT (a URI): no character of it may break or end the line. */
+function withoutControls(value: string): string {
+  return value.replace(/[\u0000-\u001f\u007f]/g, '');
 }
 
 /** UTF-8 length of one code point. */
@@ -78,14 +87,14 @@ export function icsCalendarText(event: CalendarEvent, now: Date): string {
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     'BEGIN:VEVENT',
-    `UID:${event.uid}`,
+    `UID:${escapeIcsText(event.uid)}`,
     `DTSTAMP:${icsUtcTime(now)}`,
     ...timing,
     `SUMMARY:${escapeIcsText(event.title)}`,
     ...(event.location ? [`LOCATION:${escapeIcsText(event.location)}`] : []),
     ...(event.notes ? [`DESCRIPTION:${escapeIcsText(event.notes)}`] : []),
-    // A URI value is not escaped; the builder lets through only links without spaces or control characters.
-    ...(event.url ? [`URL:${event.url}`] : []),
+    // A URI value is not escaped, so whatever could end its line is dropped instead.
+    ...(event.url ? [`URL:${withoutControls(event.url)}`] : []),
     'BEGIN:VALARM',
     'ACTION:DISPLAY',
     `DESCRIPTION:${escapeIcsText(event.title)}`,

@@ -21,6 +21,10 @@ const DATE_TIME =
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
 // The very characters a link must not carry into a calendar line.
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+// Record ids as the backend issues them; anything else never reaches an event's id or file name.
+const WHOLE_ID = /^\d{1,15}$/;
+const UID_DOMAIN = 'kalvoro.id';
+const NAME_PREFIX = 'wawancara';
 
 export interface CalendarDay {
   year: number;
@@ -111,6 +115,22 @@ function meetingUrl(link: unknown): { url: string; isWebLink: boolean } | null {
   return url && WEB_ADDRESS.test(url) ? { url, isWebLink } : null;
 }
 
+/** An id as digits, or null when the record carries something else (text with line breaks, a fraction). */
+function idPart(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+  return typeof value === 'string' && WHOLE_ID.test(value) ? value : null;
+}
+
+/**
+ * The event's id and file name are made of checked digits only: the same interview keeps the same id, and
+ * no text from the answer can add lines to the calendar file or characters to the name it is saved under.
+ */
+function eventName(applicationId: unknown, interviewId: unknown, index: number): string {
+  const application = idPart(applicationId);
+  const interview = idPart(interviewId) ?? `n${Math.max(0, Math.trunc(index)) + 1}`;
+  return [NAME_PREFIX, application, interview].filter((part) => part !== null).join('-');
+}
+
 /** The calendar entry of one interview, or null when it has no date to put in a calendar. */
 export function buildInterviewEvent(input: InterviewEventInput): CalendarEvent | null {
   const { applicationId, interview, index, vacancy, typeLabel } = input;
@@ -128,10 +148,10 @@ export function buildInterviewEvent(input: InterviewEventInput): CalendarEvent |
     ['Link meeting', meeting?.url ?? ''],
     ['Catatan', trimmedText(interview.catatan)],
   ];
-  const key = typeof interview.id === 'number' ? String(interview.id) : `n${index + 1}`;
+  const name = eventName(applicationId, interview.id, index);
   return {
-    uid: `wawancara-${applicationId}-${key}@kalvoro.id`,
-    fileName: `wawancara-${applicationId}-${key}.ics`,
+    uid: `${name}@${UID_DOMAIN}`,
+    fileName: `${name}.ics`,
     title: position === '' ? TITLE_PREFIX : `${TITLE_PREFIX}: ${position}`,
     timing,
     // An online interview has its link as the place, which calendars make tappable.

@@ -1,9 +1,9 @@
 // Multipart forms get the same strictness as JSON bodies: the text parts go through a strict schema, file
 // parts must be files of an accepted kind and size, and a part the contract does not know is refused.
 import type { Context } from 'hono';
-import { extname } from 'node:path';
 import { z } from 'zod';
 
+import { canonicalType, SIGNATURE_BYTES, sniffKind } from '../fileKinds';
 import { refuse, validate } from './body';
 import type { FieldErrors } from './envelope';
 import type { AppEnv } from './types';
@@ -14,17 +14,15 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export interface FileRule {
   /** How the candidate would name the file, e.g. "Foto profil". */
   label: string;
-  /** MIME types and, for pickers that send none, file-name extensions that are accepted. */
+  /** MIME types that are accepted; the file's bytes decide which one it is. */
   types: readonly string[];
-  extensions: readonly string[];
   /** The kinds as the candidate reads them, e.g. "PDF, JPG atau PNG". */
   kinds: string;
 }
 
-export const PDF_RULE = { types: ['application/pdf'], extensions: ['.pdf'], kinds: 'PDF' } as const;
+export const PDF_RULE = { types: ['application/pdf'], kinds: 'PDF' } as const;
 export const IMAGE_RULE = {
   types: ['image/jpeg', 'image/jpg', 'image/png', 'image/webp'],
-  extensions: ['.jpg', '.jpeg', '.png', '.webp'],
   kinds: 'JPG, PNG atau WEBP',
 } as const;
 export const DOCUMENT_RULE = {
@@ -33,12 +31,10 @@ export const DOCUMENT_RULE = {
     'application/msword',
     'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   ],
-  extensions: ['.pdf', '.doc', '.docx'],
   kinds: 'PDF, DOC atau DOCX',
 } as const;
 export const PDF_OR_IMAGE_RULE = {
   types: ['application/pdf', 'image/jpeg', 'image/jpg', 'image/png'],
-  extensions: ['.pdf', '.jpg', '.jpeg', '.png'],
   kinds: 'PDF, JPG atau PNG',
 } as const;
 
@@ -46,10 +42,15 @@ export function isMultipart(c: Context<AppEnv>): boolean {
   return (c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data');
 }
 
-function acceptedKind(file: File, rule: FileRule): boolean {
-  const type = file.type.toLowerCase().split(';')[0]!.trim();
-  if (type !== '' && type !== 'application/octet-stream') return rule.types.includes(type);
-  return rule.extensions.includes(extname(file.name).toLowerCase());
+/**
+ * The file's bytes must be a kind the rule takes, and a type the client declared must be that same kind:
+ * the name and the declared type alone would let HTML in as a "picture".
+ */
+async function acceptedKind(file: File, rule: FileRule): Promise<boolean> {
+  const kind = sniffKind(new Uint8Array(await file.slice(0, SIGNATURE_BYTES).arrayBuffer()));
+  if (!kind || !rule.types.some((type) => canonicalType(type) === kind.type)) return false;
+  const declared = canonicalType(file.type);
+  return declared === '' || declared === 'application/octet-stream' || declared === kind.type;
 }
 
 /**
@@ -83,7 +84,9 @@ export async function formBody<S extends z.ZodType, F extends string>(
     if (file.size === 0) fileErrors[name] = [`${rule.label} kosong. Pilih berkas lain.`];
     else if (file.size > MAX_UPLOAD_BYTES) {
       fileErrors[name] = [`${rule.label} terlalu besar. Ukuran maksimal 5 MB.`];
-    } else if (!acceptedKind(file, rule)) fileErrors[name] = [`${rule.label} harus berformat ${rule.kinds}.`];
+    } else if (!(await acceptedKind(file, rule))) {
+      fileErrors[name] = [`${rule.label} harus berformat ${rule.kinds}.`];
+    }
   }
   if (Object.keys(fileErrors).length > 0) refuse(c, fileErrors, false);
   return { fields, files: found };

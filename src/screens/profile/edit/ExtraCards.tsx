@@ -2,7 +2,7 @@ import type { Control } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/components/palette';
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/urlOpener';
 
 import { FormCard } from '@/screens/profile/edit/EditProfileCards';
 import { FormInput, PickButton } from '@/screens/profile/edit/EditProfileFields';

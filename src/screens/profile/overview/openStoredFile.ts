@@ -1,4 +1,4 @@
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/urlOpener';
 import { getImageUrl } from '@/utils/storageUrl';
 
 /** Hands a stored file's public URL to the device; a file that cannot be opened shows nothing. */

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
-import { openUrl } from '@/platform/openUrl';
+import { openUrl } from '@/platform/urlOpener';
 import { showAlert } from '@/platform/alert';
 import { getImageUrl } from '@/utils/storageUrl';
 
