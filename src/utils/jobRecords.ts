@@ -143,7 +143,7 @@ export function normalizeJobApplication(value: unknown): JobApplication | null {
 
 /** A notification's id or related id: a number, or a non-empty text, as the paths take either. */
 function keyOf(value: unknown): number | string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'number') return finiteOrNull(value);
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 

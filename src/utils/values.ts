@@ -72,10 +72,10 @@ export function textOrNull(value: unknown): string | null {
 
 /** A field read as a number: a finite number, or a text that holds one ("5000000.00"); else null. */
 export function finiteOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
   const number = Number(value);
-  return Number.isFinite(number) ? number : null;
+  // -0 would come back from JSON as 0; it is 0 from the start.
+  return Number.isFinite(number) ? number + 0 : null;
 }
 
 /** A count or page number: a whole number of at least `min` (also from a text of digits), else `fallback`. */
