@@ -4,7 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 import type { JobVacancy } from '@/types/job';
-import { formatShortDate, jobDescriptionSummary, salaryRange } from '@/utils/vacancyFeed';
+import {
+  formatShortDate,
+  jobDescriptionSummary,
+  salaryRange,
+  experienceLine,
+  locationLine,
+  salaryCompact,
+  typeLabel,
+} from '@/utils/vacancyTexts';
 import {
   experienceIconName,
   jobCardAvatarIcon,
@@ -15,8 +23,7 @@ import {
   salaryPillIcon,
   workTypeIconName,
   type VacancyIconName,
-} from '@/utils/vacancyIcons';
-import { experienceLine, locationLine, salaryCompact, typeLabel } from '@/utils/vacancyTexts';
+} from '@/utils/vacancyTexts';
 
 const AVATAR_SIZE = 44;
 const AVATAR_ICON_SIZE = 22;
