@@ -5,16 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/components/palette';
 import type { JobVacancy } from '@/types/job';
 import {
+  experienceIconName,
+  experienceLine,
   formatShortDate,
   jobDescriptionSummary,
-  salaryRange,
-  experienceLine,
   locationLine,
   salaryCompact,
+  salaryRange,
   typeLabel,
-} from '@/utils/vacancyTexts';
-import {
-  experienceIconName,
   jobCardAvatarIcon,
   jobDateIcon,
   jobDescIcon,
