@@ -117,6 +117,9 @@ export class JobApplicationService {
       const next = await loadPage(page);
       const found = pickBlockingApplication(next.data);
       if (found) return found;
+      // An empty page, or one that is not the page asked for (a backend that ignores `page`), means the
+      // list has ended whatever `last_page` said.
+      if (next.data.length === 0 || next.current_page !== page) return null;
     }
     if (lastPage > searchedPages) {
       // Counted as none found, so the candidate can still apply; the backend decides in the end.

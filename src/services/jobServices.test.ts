@@ -339,6 +339,21 @@ describe('the blocking application', () => {
     expect(reporter.reportError).toHaveBeenCalledWith(expect.any(Error), BLOCKING_SEARCH_SOURCE, 'low');
   });
 
+  it.each([
+    ['an empty page under an overstated last_page', (page: number) => ({ page, items: [] })],
+    ['a backend that ignores page', () => ({ page: 1, items: [application(1, 'ditolak')] })],
+  ])('ends the search at %s', async (_case, answerFor) => {
+    handle = (request, response) => {
+      const asked = Number(new URL(request.url, server.origin).searchParams.get('page') ?? '1');
+      const { page, items } =
+        asked === 1 ? { page: 1, items: [application(1, 'ditolak')] } : answerFor(asked);
+      json(response, 200, { success: true, data: { data: items, current_page: page, last_page: 40 } });
+    };
+
+    await expect(new JobApplicationService(api()).findBlockingApplication()).resolves.toBeNull();
+    expect(requestedPages()).toEqual(['?page=1', '?page=2']);
+  });
+
   it('fails the whole search with the first failing page', async () => {
     pages = { 1: [application(1, 'ditolak')], 2: 'fail', 3: [application(2, 'menunggu')] };
     lastPage = 3;
