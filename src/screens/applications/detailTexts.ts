@@ -14,16 +14,16 @@ function spaced(code: string): string {
   return code.replace(/_/g, ' ');
 }
 
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+function nonEmpty(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
 }
 
 /**
  * Exact lookup; an unlisted code is shown with spaces for underscores. A record without a status (the
  * backend always sends one, so this means a broken record) shows "—" rather than an empty line.
  */
-export function detailStatusLabel(status: unknown): string {
-  if (typeof status !== 'string' || status === '') return MISSING_VALUE;
+export function detailStatusLabel(status: string | null | undefined): string {
+  if (!nonEmpty(status)) return MISSING_VALUE;
   return Object.prototype.hasOwnProperty.call(APPLICATION_STATUS_LABELS, status)
     ? APPLICATION_STATUS_LABELS[status as ApplicationStatusCode]
     : spaced(status);
@@ -55,7 +55,7 @@ export function interviewStatus(interview: Pick<Interview, 'status'>): string {
 }
 
 /** Test and stage statuses are shown as stored. */
-export function storedStatus(status: unknown): string {
+export function storedStatus(status: string | null | undefined): string {
   return nonEmpty(status) ? status : MISSING_VALUE;
 }
 
