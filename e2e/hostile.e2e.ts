@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PAGED_LISTS, pageBody } from './listSupport';
+import { PAGED_LISTS } from './listSupport';
 import { DEMO_COMPLETE, expect, plantSession, signInThroughApi, test } from './support';
 
 // Whatever the backend answers, no screen falls into the error boundary or shows junk made of a value of
