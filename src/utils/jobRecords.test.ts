@@ -1,5 +1,6 @@
 import { normalizeJobApplication, normalizeJobVacancy, normalizeNotificationItem } from '@/utils/jobRecords';
 import { normalizePage } from '@/utils/pageEnvelope';
+import { experienceLine, experienceQuick, salaryCompact } from '@/utils/vacancyTexts';
 
 describe('normalizeJobVacancy', () => {
   it('keeps a well-formed vacancy as it is', () => {
@@ -132,5 +133,14 @@ describe('normalizePage', () => {
 
   it.each([[null], [{ id: 1 }], ['x']])('a page whose items are %j has none', (data) => {
     expect(normalizePage({ data }, item)?.data).toEqual([]);
+  });
+});
+
+describe('what the cards show of a normalised vacancy', () => {
+  it('shows a missing experience, not "NaN+ th", for an experience sent as words', () => {
+    const vacancy = normalizeJobVacancy({ id: 1, pengalaman_minimum: '2 tahun', gaji_minimum: '5000000' })!;
+    expect(experienceLine(vacancy)).toBe('—');
+    expect(experienceQuick(vacancy)).toBe('—');
+    expect(salaryCompact(vacancy)).toBe('Rp 5jt+');
   });
 });
