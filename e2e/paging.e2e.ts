@@ -9,9 +9,9 @@ import {
   type RequestCounts,
 } from './support';
 
-// Each list is served two items a page, so its end stays in view and the list asks for more by itself:
+// Each list is served one item a page, so its end stays in view and the list asks for more by itself:
 // with a faulty backend that must stop after the first page that does not move on.
-const ids = (page: number) => [page * 10 + 1, page * 10 + 2];
+const ids = (page: number) => [page * 10 + 1];
 
 interface Shape {
   name: string;
@@ -38,7 +38,11 @@ const SHAPES: readonly Shape[] = [
   },
   {
     name: 'page numbers sent as text',
-    answers: (item) => [1, 2, 3].map((page) => pageBody(ids(page).map(item), String(page), '3')),
+    // More answers than pages: a list that added "1" + 1 would go on asking for page "11", "111", …
+    answers: (item) =>
+      Array.from({ length: 12 }, (_, index) =>
+        pageBody(ids(Math.min(index + 1, 3)).map(item), String(Math.min(index + 1, 3)), '3'),
+      ),
     pagesThatExist: 3,
   },
 ];
@@ -59,7 +63,7 @@ test.describe('paging stops by itself', () => {
         const asked = log.filter((entry) => entry.method === 'GET' && entry.path === list.path);
         expect(asked.length).toBeLessThanOrEqual(shape.pagesThatExist + 1);
         // …and paging did not stop early where a second page exists.
-        if (shape.pagesThatExist > 1) await expect(page.getByText(list.shown(22))).toBeAttached();
+        if (shape.pagesThatExist > 1) await expect(page.getByText(list.shown(21))).toBeAttached();
       });
     }
   }
