@@ -76,11 +76,15 @@ test.describe('home feed', () => {
     await expect(page).toHaveURL(/\/job-detail\/11$/);
   });
 
-  test('a failing vacancy list leaves the empty hint and is reported', async ({ page, request }) => {
+  test('a failing vacancy list says so with "Coba lagi", not the empty hint, and is reported', async ({
+    page,
+    request,
+  }) => {
     await failVacancyList(request, 500);
     await signInCompleteCandidate(page, request);
     await page.goto('/home');
-    await expect(page.getByText('Tidak ada lowongan yang cocok.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Coba lagi' })).toBeVisible();
+    await expect(page.getByText('Tidak ada lowongan yang cocok.')).toHaveCount(0);
     await expect
       .poll(async () => (await errorLogs(request)).map(({ source, severity }) => ({ source, severity })))
       .toContainEqual({ source: 'HomeScreen.loadVacancies', severity: 'medium' });

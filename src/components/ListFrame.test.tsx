@@ -110,6 +110,26 @@ describe('pull to refresh', () => {
   );
 });
 
+describe('later loads', () => {
+  it('wait inside the list under the header once a first load has answered', async () => {
+    const query = listQuery({ items: [] });
+    await renderList({ query });
+    const list = (overrides: Partial<ListFrameQuery<Row>>) => (
+      <ListFrame<Row>
+        renderItem={(row) => <Text>{row.name}</Text>}
+        header={<Text>Kepala daftar</Text>}
+        empty={{ title: 'Belum ada lamaran' }}
+        loadingText="Memuat lamaran..."
+        query={{ ...query, ...overrides }}
+      />
+    );
+    await screen.rerender(list({ isLoading: true }));
+    expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
+    expect(screen.getByText('Memuat lamaran...')).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada lamaran')).toBeNull();
+  });
+});
+
 describe('empty and failed lists', () => {
   it('an empty list shows the empty state, whose action runs', async () => {
     const onPress = jest.fn();
@@ -136,6 +156,23 @@ describe('empty and failed lists', () => {
     expect(screen.getByText('Gagal memuat notifikasi.')).toBeOnTheScreen();
     expect(screen.queryByTestId('empty-state')).toBeNull();
     expect(loadMore()).toBeNull();
+  });
+
+  it('a first load that failed says its failure with "Coba lagi", never the empty state', async () => {
+    const query = await renderList({
+      query: listQuery({ items: [], error: new Error('Gagal mengambil data lamaran.') }),
+    });
+    expect(screen.getByText('Kepala daftar')).toBeOnTheScreen();
+    expect(screen.getByText('Gagal mengambil data lamaran.')).toBeOnTheScreen();
+    expect(screen.queryByText('Belum ada lamaran')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(query.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load with rows on screen keeps them and says nothing', async () => {
+    await renderList({ query: listQuery({ error: new Error('Gagal.') }) });
+    expect(screen.getByText('Satu')).toBeOnTheScreen();
+    expect(screen.queryByTestId('error-banner')).toBeNull();
   });
 
   it('keeps the loaded rows under the banner', async () => {

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyState, type EmptyStateProps } from '@/components/list/EmptyState';
@@ -20,7 +20,8 @@ export interface ListItem {
 export type ListFrameQuery<TItem> = Pick<
   PagedQueryResult<TItem>,
   'items' | 'isLoading' | 'isRefreshing' | 'isFetchingNextPage' | 'hasNextPage' | 'fetchNextPage' | 'refresh'
->;
+> &
+  Partial<Pick<PagedQueryResult<TItem>, 'error'>>;
 
 export interface ListFrameProps<TItem extends ListItem> {
   /** The paged list (`usePagedQuery`) whose states the frame shows. */
@@ -35,8 +36,9 @@ export interface ListFrameProps<TItem extends ListItem> {
   /** The first-load spinner's text. */
   loadingText?: string;
   /**
-   * A failed load to say on screen. With it the banner follows the header, and the empty state and the
-   * footer give way to it; items already loaded stay.
+   * A failed load to say on screen even while items show. With it the banner follows the header, and the
+   * empty state and the footer give way to it; items already loaded stay. Without it a load that failed
+   * with nothing to show says its failure the same way, never the empty state.
    */
   errorMessage?: string | null;
   /** "Coba lagi" of the banner; reloads page 1 by default. */
@@ -54,7 +56,8 @@ function keyOf(item: ListItem): string {
 
 /**
  * A virtualised paged list with the states every list screen shares: the first-load spinner, pull to
- * refresh, an empty state, an optional error banner with "Coba lagi", and a footer that loads more.
+ * refresh, an empty state only after a load that answered with nothing, the failure's message with
+ * "Coba lagi", and a footer that loads more.
  */
 export function ListFrame<TItem extends ListItem>({
   query,
@@ -77,13 +80,19 @@ export function ListFrame<TItem extends ListItem>({
     [renderItem],
   );
 
-  if (query.isLoading) return <LoadingState text={loadingText} />;
+  // The whole-screen spinner is for the first load only: a later load with nothing on screen (a new
+  // search after an empty or failed one) waits inside the list, under the screen's own head.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && !query.isLoading) setAnswered(true);
+  if (query.isLoading && !answered) return <LoadingState text={loadingText} />;
 
-  const failed = typeof errorMessage === 'string' && errorMessage !== '';
+  const shownError =
+    errorMessage ?? (query.error && items.length === 0 && !query.isLoading ? query.error.message : null);
+  const failed = typeof shownError === 'string' && shownError !== '';
   const head = (
     <View>
       {header}
-      {failed ? <ErrorBanner message={errorMessage} onRetry={retry} /> : null}
+      {failed ? <ErrorBanner message={shownError} onRetry={retry} /> : null}
     </View>
   );
 
@@ -96,7 +105,9 @@ export function ListFrame<TItem extends ListItem>({
       // A tap on the search button or a chip in the header works while the keyboard is open.
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={head}
-      ListEmptyComponent={failed ? null : <EmptyState {...empty} />}
+      ListEmptyComponent={
+        query.isLoading ? <LoadingState text={loadingText} /> : failed ? null : <EmptyState {...empty} />
+      }
       ListFooterComponent={
         failed ? null : (
           <ListFooter

@@ -131,6 +131,66 @@ describe('paging', () => {
   });
 });
 
+describe('paging stops by itself', () => {
+  // Each case: the answers a faulty backend gives to pages 1, 2, …; paging must end after the page that
+  // did not move on, however often the list end asks again.
+  const rows = (ids: number[]) => ids.map((id) => ({ id, name: `r${id}` }));
+  const answered = (current: number, last: number, ids: number[]): PageOf<Row> => ({
+    data: rows(ids),
+    current_page: current,
+    last_page: last,
+    total: 99,
+    per_page: 2,
+  });
+
+  it.each([
+    ['an empty page after an overstated last_page', [answered(1, 9, [1, 2]), answered(2, 9, [])], [1, 2]],
+    ['a backend that ignores page', [answered(1, 3, [1, 2]), answered(1, 3, [1, 2])], [1, 2]],
+    [
+      'a page that moves on but repeats what is listed',
+      [answered(1, 5, [1, 2]), answered(2, 5, [2, 1])],
+      [1, 2],
+    ],
+    ['an empty first page', [answered(1, 4, [])], []],
+  ])('%s', async (_name, answers, listed) => {
+    const backend = controlledBackend();
+    const { result } = await renderPaged(backend.fetchPage);
+    for (const [index, value] of answers.entries()) {
+      if (index > 0) await act(async () => result.current.fetchNextPage());
+      await backend.answer(index, value);
+    }
+    for (let again = 0; again < 3; again += 1) await act(async () => result.current.fetchNextPage());
+
+    expect(backend.pagesAsked()).toHaveLength(answers.length);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(result.current.items.map((row) => row.id)).toEqual(listed);
+  });
+
+  it('lists an item a later page repeats once, and goes on while a page brings new ones', async () => {
+    const backend = controlledBackend();
+    const { result } = await renderPaged(backend.fetchPage);
+    await backend.answer(0, answered(1, 3, [1, 2]));
+    await act(async () => result.current.fetchNextPage());
+    await backend.answer(1, answered(2, 3, [2, 3]));
+
+    expect(result.current.items.map((row) => row.id)).toEqual([1, 2, 3]);
+    expect(result.current.hasNextPage).toBe(true);
+  });
+
+  it('pages again after a refresh that brings new items', async () => {
+    const backend = controlledBackend();
+    const { result } = await renderPaged(backend.fetchPage);
+    await backend.answer(0, answered(1, 9, [1]));
+    await act(async () => result.current.fetchNextPage());
+    await backend.answer(1, answered(2, 9, []));
+    expect(result.current.hasNextPage).toBe(false);
+
+    await act(async () => void result.current.refresh());
+    await backend.answer(2, answered(1, 9, [5]));
+    expect(result.current.hasNextPage).toBe(true);
+  });
+});
+
 describe('refresh', () => {
   it('asks for page 1 alone and lets its answer replace every loaded page', async () => {
     const backend = controlledBackend();

@@ -53,8 +53,42 @@ export interface PagedQueryResult<TItem, TPage extends PageOf<TItem> = PageOf<TI
 
 type PagedData<TPage> = InfiniteData<TPage, number>;
 
-function nextPageNumber(page: PageOf<unknown>): number | undefined {
-  return page.current_page < page.last_page ? page.current_page + 1 : undefined;
+function itemKey(item: unknown): unknown {
+  return typeof item === 'object' && item !== null && 'id' in item ? item.id : item;
+}
+
+/**
+ * The page after the last one, only while paging gets somewhere: the last page must be below `last_page`,
+ * have moved `current_page` on from the page before it and brought an item not listed yet. A backend that
+ * overstates `last_page` or ignores `page` answers an empty or repeated page, and that ends paging until a
+ * refresh, instead of the list end staying in view and asking again and again.
+ */
+export function nextPageNumber(
+  lastPage: PageOf<unknown>,
+  allPages: readonly PageOf<unknown>[] = [lastPage],
+): number | undefined {
+  if (!(lastPage.current_page < lastPage.last_page)) return undefined;
+  const earlier = allPages.slice(0, -1);
+  const previous = earlier.at(-1);
+  if (previous && lastPage.current_page <= previous.current_page) return undefined;
+  const listed = new Set(earlier.flatMap((page) => page.data.map(itemKey)));
+  if (!lastPage.data.some((item) => !listed.has(itemKey(item)))) return undefined;
+  return lastPage.current_page + 1;
+}
+
+/** Every page's items in load order, each item once: a page that repeats some keeps only the new ones. */
+function distinctItems<TItem>(pages: readonly PageOf<TItem>[]): TItem[] {
+  const seen = new Set<unknown>();
+  const items: TItem[] = [];
+  for (const page of pages) {
+    for (const item of page.data) {
+      const key = itemKey(item);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      items.push(item);
+    }
+  }
+  return items;
 }
 
 /**
@@ -129,7 +163,7 @@ export function usePagedQuery<TItem, TPage extends PageOf<TItem> = PageOf<TItem>
 
   const pages = useMemo(() => data?.pages ?? [], [data]);
   const items = useMemo(() => {
-    const all = pages.flatMap((page) => page.data);
+    const all = distinctItems(pages);
     return selectItems ? selectItems(all) : all;
   }, [pages, selectItems]);
 

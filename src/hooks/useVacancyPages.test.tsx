@@ -141,7 +141,12 @@ describe('useVacancyPages', () => {
       await settle();
     });
     expect(reporter.reportError).toHaveBeenCalledTimes(2);
-    expect(hook.result.current).toMatchObject({ isSearching: false, hasNextPage: false, total: 1 });
+    // The report goes out as the request fails, before the cache hands the failure on in a timer of its
+    // own; on a busy machine that takes longer than `settle`, and until then the search still shows as
+    // running with the earlier list's next page.
+    await waitFor(() =>
+      expect(hook.result.current).toMatchObject({ isSearching: false, hasNextPage: false, total: 1 }),
+    );
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
   });
 });

@@ -96,8 +96,9 @@ describe('the services against the mock backend', () => {
     const created = await applications.createApplication(input);
 
     expect(created).toMatchObject({ id_lowongan: vacancy.id });
-    await expect(applications.findBlockingApplication()).resolves.toMatchObject({ id: created.id });
-    await expect(applications.getApplicationDetail(created.id)).resolves.toMatchObject({ id: created.id });
+    const id = created?.id ?? Number.NaN;
+    await expect(applications.findBlockingApplication()).resolves.toMatchObject({ id });
+    await expect(applications.getApplicationDetail(id)).resolves.toMatchObject({ id });
     expect(await rejectedRequests()).toEqual([]);
   });
 

@@ -5,7 +5,9 @@ import type { ApiClient, Paginated, PickedFile, UploadOptions } from '@/types/ap
 import { pickBlockingApplication } from '@/services/applicationStatus';
 import { API_ENDPOINTS } from '@/services/config';
 import { errorReporter, type ErrorReporter } from '@/services/errorReporter';
-import { requireData } from '@/services/serviceResult';
+import { requireData, requireRecord } from '@/services/serviceResult';
+import { normalizeJobApplication } from '@/utils/jobRecords';
+import { normalizePage } from '@/utils/pageEnvelope';
 import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const MY_APPLICATIONS_FAILED = 'Gagal mengambil data lamaran.';
@@ -64,32 +66,35 @@ export class JobApplicationService {
   }
 
   async getMyApplications(page?: number): Promise<Paginated<JobApplication>> {
-    const response = await this.api.get<Paginated<JobApplication>>(
+    const response = await this.api.get<unknown>(
       `${API_ENDPOINTS.JOB_APPLICATIONS}${buildQueryString({ page: nonZero(page) })}`,
     );
-    return requireData(response, MY_APPLICATIONS_FAILED);
+    return requireRecord(response, MY_APPLICATIONS_FAILED, (data) =>
+      normalizePage(data, normalizeJobApplication),
+    );
   }
 
   /** `options` reach the multipart sender (upload progress); a JSON send ignores them. */
-  async createApplication(input: ApplicationInput, options?: UploadOptions): Promise<JobApplication> {
+  async createApplication(input: ApplicationInput, options?: UploadOptions): Promise<JobApplication | null> {
     const { surat_lamaran_file: coverLetterFile, cv_file: cvFile, setuju_persyaratan, ...fields } = input;
     const response =
       coverLetterFile || cvFile
-        ? await this.api.postFormData<JobApplication>(
+        ? await this.api.postFormData<unknown>(
             API_ENDPOINTS.JOB_APPLICATION_CREATE,
             buildApplicationForm(input),
             options,
           )
-        : await this.api.post<JobApplication>(API_ENDPOINTS.JOB_APPLICATION_CREATE, {
+        : await this.api.post<unknown>(API_ENDPOINTS.JOB_APPLICATION_CREATE, {
             ...fields,
             setuju_persyaratan,
           });
-    return requireData(response, CREATE_APPLICATION_FAILED);
+    // The application is sent once the backend says so; a created record it cannot describe is no failure.
+    return normalizeJobApplication(requireData(response, CREATE_APPLICATION_FAILED));
   }
 
   async getApplicationDetail(id: number): Promise<JobApplication> {
-    const response = await this.api.get<JobApplication>(API_ENDPOINTS.JOB_APPLICATION_DETAIL(id));
-    return requireData(response, APPLICATION_DETAIL_FAILED);
+    const response = await this.api.get<unknown>(API_ENDPOINTS.JOB_APPLICATION_DETAIL(id));
+    return requireRecord(response, APPLICATION_DETAIL_FAILED, normalizeJobApplication);
   }
 
   /** The candidate's application still in progress, or null; any failed page load fails the search. */
@@ -112,6 +117,9 @@ export class JobApplicationService {
       const next = await loadPage(page);
       const found = pickBlockingApplication(next.data);
       if (found) return found;
+      // An empty page, or one that is not the page asked for (a backend that ignores `page`), means the
+      // list has ended whatever `last_page` said.
+      if (next.data.length === 0 || next.current_page !== page) return null;
     }
     if (lastPage > searchedPages) {
       // Counted as none found, so the candidate can still apply; the backend decides in the end.

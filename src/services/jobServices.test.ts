@@ -87,14 +87,14 @@ describe('jobVacancyService', () => {
     const page = await new JobVacancyService(api()).getJobVacancies(query);
 
     expect(urls()).toEqual([expected]);
-    expect(page.data).toEqual([{ id: 4 }]);
+    expect(page.data).toEqual([expect.objectContaining({ id: 4 })]);
   });
 
   it('reads one vacancy by its id', async () => {
     handle = (_request, response) =>
       json(response, 200, { success: true, data: { id: 12, nama_posisi: 'Kasir' } });
 
-    await expect(new JobVacancyService(api()).getJobVacancyDetail(12)).resolves.toEqual({
+    await expect(new JobVacancyService(api()).getJobVacancyDetail(12)).resolves.toMatchObject({
       id: 12,
       nama_posisi: 'Kasir',
     });
@@ -104,6 +104,8 @@ describe('jobVacancyService', () => {
   it.each([
     ['refused without a message', 200, { success: false, message: '' }, 'fallback'],
     ['accepted without data', 200, { success: true }, 'fallback'],
+    ['accepted with a list where the record belongs', 200, { success: true, data: [{ id: 1 }] }, 'fallback'],
+    ['accepted with a text', 200, { success: true, data: 'ok' }, 'fallback'],
     [
       'a 404 with a message',
       404,
@@ -145,7 +147,7 @@ describe('jobApplicationService reads', () => {
 
   it('reads one application and falls back to its own texts', async () => {
     const service = new JobApplicationService(api());
-    await expect(service.getApplicationDetail(5)).resolves.toEqual({ id: 1 });
+    await expect(service.getApplicationDetail(5)).resolves.toMatchObject({ id: 1 });
     expect(urls()).toEqual(['/candidate/job-applications/5']);
 
     handle = (_request, response) => json(response, 200, { success: true, data: null });
@@ -335,6 +337,21 @@ describe('the blocking application', () => {
     expect(found).toBeNull();
     expect(urls()).toHaveLength(MAX_BLOCKING_SEARCH_PAGES);
     expect(reporter.reportError).toHaveBeenCalledWith(expect.any(Error), BLOCKING_SEARCH_SOURCE, 'low');
+  });
+
+  it.each([
+    ['an empty page under an overstated last_page', (page: number) => ({ page, items: [] })],
+    ['a backend that ignores page', () => ({ page: 1, items: [application(1, 'ditolak')] })],
+  ])('ends the search at %s', async (_case, answerFor) => {
+    handle = (request, response) => {
+      const asked = Number(new URL(request.url, server.origin).searchParams.get('page') ?? '1');
+      const { page, items } =
+        asked === 1 ? { page: 1, items: [application(1, 'ditolak')] } : answerFor(asked);
+      json(response, 200, { success: true, data: { data: items, current_page: page, last_page: 40 } });
+    };
+
+    await expect(new JobApplicationService(api()).findBlockingApplication()).resolves.toBeNull();
+    expect(requestedPages()).toEqual(['?page=1', '?page=2']);
   });
 
   it('fails the whole search with the first failing page', async () => {

@@ -2,7 +2,9 @@ import type { JobVacancy } from '@/types/job';
 import { apiService } from '@/services/apiService';
 import type { ApiClient, Paginated } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
-import { requireData } from '@/services/serviceResult';
+import { requireRecord } from '@/services/serviceResult';
+import { normalizeJobVacancy } from '@/utils/jobRecords';
+import { normalizePage } from '@/utils/pageEnvelope';
 import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const JOB_VACANCIES_FAILED = 'Gagal mengambil data lowongan pekerjaan.';
@@ -37,15 +39,15 @@ export class JobVacancyService {
   }
 
   async getJobVacancies(query?: JobVacancyQuery): Promise<Paginated<JobVacancy>> {
-    const response = await this.api.get<Paginated<JobVacancy>>(
+    const response = await this.api.get<unknown>(
       `${API_ENDPOINTS.JOB_VACANCIES}${buildVacancyQueryString(query)}`,
     );
-    return requireData(response, JOB_VACANCIES_FAILED);
+    return requireRecord(response, JOB_VACANCIES_FAILED, (data) => normalizePage(data, normalizeJobVacancy));
   }
 
   async getJobVacancyDetail(id: number): Promise<JobVacancy> {
-    const response = await this.api.get<JobVacancy>(API_ENDPOINTS.JOB_VACANCY_DETAIL(id));
-    return requireData(response, JOB_VACANCY_DETAIL_FAILED);
+    const response = await this.api.get<unknown>(API_ENDPOINTS.JOB_VACANCY_DETAIL(id));
+    return requireRecord(response, JOB_VACANCY_DETAIL_FAILED, normalizeJobVacancy);
   }
 }
 

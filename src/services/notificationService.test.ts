@@ -63,7 +63,7 @@ describe('fetchNotifications', () => {
       },
     };
     await expect(notifications().fetchNotifications({ page: 2 })).resolves.toEqual({
-      items: [item],
+      items: [expect.objectContaining(item)],
       current_page: 2,
       last_page: 4,
       total: 46,
@@ -96,6 +96,11 @@ describe('fetchNotifications', () => {
     {
       name: 'the fallback for success without data',
       body: { success: true },
+      message: 'Gagal memuat notifikasi.',
+    },
+    {
+      name: 'the fallback for an answer that is no page',
+      body: { success: true, data: [{ id: 1 }] },
       message: 'Gagal memuat notifikasi.',
     },
   ])('a failure carries $name', async ({ body, message }) => {

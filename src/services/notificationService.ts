@@ -1,8 +1,11 @@
 import { apiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
 import { API_ENDPOINTS } from '@/services/config';
-import { requireData, requireSuccess } from '@/services/serviceResult';
+import { requireData, requireSuccess, ServiceError } from '@/services/serviceResult';
+import type { NotificationItem } from '@/types/notification';
 import { unreadCountOf } from '@/utils/badgeText';
+import { normalizeNotificationItem } from '@/utils/jobRecords';
+import { normalizePage } from '@/utils/pageEnvelope';
 import { buildQueryString, nonZero } from '@/utils/queryString';
 
 export const DEFAULT_NOTIFICATIONS_PER_PAGE = 15;
@@ -13,22 +16,7 @@ export const DELETE_NOTIFICATION_FAILED = 'Tidak dapat menghapus.';
 export const REGISTER_PUSH_TOKEN_FAILED = 'Gagal mendaftarkan notifikasi perangkat.';
 export const UNREGISTER_PUSH_TOKEN_FAILED = 'Gagal melepas notifikasi perangkat.';
 
-export type NotificationKind = 'info' | 'success' | 'warning' | 'error';
-
-/** One in-app notification as the backend sends it. */
-export interface NotificationItem {
-  id: number | string;
-  judul: string;
-  pesan: string;
-  /** "info", "success", "warning" or "error"; anything else is shown as "info". */
-  tipe: string;
-  status_dibaca: boolean;
-  dibaca_pada: string | null;
-  dibuat_pada: string;
-  /** "lamaran", "tes", or another lower-case word with underscores. */
-  modul_terkait: string | null;
-  id_terkait: number | string | null;
-}
+export type { NotificationItem };
 
 export interface NotificationQuery {
   page?: number;
@@ -46,14 +34,8 @@ export interface NotificationPage {
   unread_count: number;
 }
 
-type Envelope = Record<string, unknown>;
-
-function isEnvelope(value: unknown): value is Envelope {
+function isEnvelope(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 /** Only given, non-empty and non-zero filters go out: the backend reads an empty `status` as a filter. */
@@ -66,15 +48,13 @@ function notificationQueryString(query: NotificationQuery): string {
   });
 }
 
-function toPage(data: Envelope, meta: unknown): NotificationPage {
-  const pageSize = numberOr(data.per_page, DEFAULT_NOTIFICATIONS_PER_PAGE);
+function toPage(data: unknown, meta: unknown): NotificationPage {
+  const page = normalizePage(data, normalizeNotificationItem, DEFAULT_NOTIFICATIONS_PER_PAGE);
+  if (page === null) throw new ServiceError(FETCH_NOTIFICATIONS_FAILED);
+  const { data: items, ...numbers } = page;
   return {
-    // An item that is no record cannot be shown or opened.
-    items: Array.isArray(data.data) ? (data.data.filter(isEnvelope) as unknown as NotificationItem[]) : [],
-    current_page: numberOr(data.current_page, 1),
-    last_page: numberOr(data.last_page, 1),
-    total: numberOr(data.total, 0),
-    per_page: pageSize,
+    items,
+    ...numbers,
     unread_count: isEnvelope(meta) ? unreadCountOf(meta.unread_count) : 0,
   };
 }
@@ -87,8 +67,7 @@ export class NotificationService {
     const response = await this.api.get<unknown>(
       `${API_ENDPOINTS.NOTIFICATIONS}${notificationQueryString(query)}`,
     );
-    const data = requireData(response, FETCH_NOTIFICATIONS_FAILED);
-    return toPage(isEnvelope(data) ? data : {}, response.meta);
+    return toPage(requireData(response, FETCH_NOTIFICATIONS_FAILED), response.meta);
   }
 
   /** Never fails for a backend problem: a badge that cannot be read shows no count. */

@@ -45,3 +45,17 @@ export function requireData<T>(response: ApiResponse<T>, fallback: string): T {
 export function requireSuccess(response: ApiResponse<unknown>, fallback: string): void {
   if (response.success !== true) throw new ServiceError(messageOr(response, fallback), response);
 }
+
+/**
+ * `requireData`, then the record made safe by `normalize`; an answer that holds no such record (a list
+ * where a page belongs, a text) fails with the operation's fallback like a missing one.
+ */
+export function requireRecord<T>(
+  response: ApiResponse<unknown>,
+  fallback: string,
+  normalize: (raw: unknown) => T | null,
+): T {
+  const record = normalize(requireData(response, fallback));
+  if (record === null) throw new ServiceError(fallback, response);
+  return record;
+}

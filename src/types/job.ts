@@ -30,15 +30,20 @@ export interface JobVacancy {
   applied_status: string | null;
 }
 
+// After the service's normaliser: every text field is text or null, every number finite or null, every list
+// a list of records, each under one name. Optional fields are filled by the normaliser; records built by
+// hand may leave them out.
+
 export interface TestSession {
-  id: number;
+  /** Null when the backend sent none usable. */
+  id: number | null;
   status: string;
+  /** The name under `test_type` or `testType`; null only when neither had one. */
   test_type?: { nama_tes?: string | null } | null;
-  testType?: { nama_tes?: string | null } | null;
 }
 
 export interface Interview {
-  id: number;
+  id: number | null;
   status: string;
   tipe_wawancara?: string | null;
   jenis_wawancara?: string | null;
@@ -51,7 +56,7 @@ export interface Interview {
 }
 
 export interface ApplicationStage {
-  id: number;
+  id: number | null;
   /** "selesai", "berlangsung" or another text. */
   status: string;
   nama_tahapan?: string | null;
@@ -61,13 +66,12 @@ export interface ApplicationStage {
 
 export interface JobApplication {
   id: number;
-  /** Compared with `JobVacancy.id`. */
-  id_lowongan: number;
+  /** Compared with `JobVacancy.id`; null when the backend sent none usable. */
+  id_lowongan: number | null;
   /** An application status code; unfamiliar codes occur and count as active. */
   status: string;
-  /** Readers take `job_vacancy` and fall back to `jobVacancy`. */
-  job_vacancy?: JobVacancy | null;
-  jobVacancy?: JobVacancy | null;
+  /** The embedded vacancy, whether the backend sent it as `job_vacancy` or `jobVacancy`. */
+  job_vacancy: JobVacancy | null;
   kode_lamaran: string;
   dilamar_pada: string | null;
   dibuat_pada: string;
@@ -79,16 +83,12 @@ export interface JobApplication {
   surat_lamaran: string | null;
   path_file_surat_lamaran: string | null;
   path_file_cv: string | null;
-  test_sessions?: TestSession[];
-  testSessions?: TestSession[];
-  interviews?: Interview[];
-  application_stages?: ApplicationStage[];
-  applicationStages?: ApplicationStage[];
+  test_sessions: TestSession[];
+  interviews: Interview[];
+  application_stages: ApplicationStage[];
 }
 
 /** The embedded vacancy of an application, under either of the names the backend uses. */
-export function applicationVacancy(
-  application: Pick<JobApplication, 'job_vacancy' | 'jobVacancy'>,
-): JobVacancy | null {
-  return application.job_vacancy ?? application.jobVacancy ?? null;
+export function applicationVacancy(application: Pick<JobApplication, 'job_vacancy'>): JobVacancy | null {
+  return application.job_vacancy;
 }

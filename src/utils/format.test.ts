@@ -1,4 +1,10 @@
-import { formatCurrency, formatDate, formatDateTimeShort, formatRelativeTimeId } from '@/utils/format';
+import {
+  formatCurrency,
+  formatDate,
+  formatDateOnlyShort,
+  formatDateTimeShort,
+  formatRelativeTimeId,
+} from '@/utils/format';
 
 // Intl puts a no-break space between "Rp" and the amount.
 const normalizeSpaces = (text: string) => text.replace(/\s/g, ' ');
@@ -56,8 +62,16 @@ describe('formatDate and formatDateTimeShort on texts that are no timestamp', ()
     [null, '—'],
     ['  ', '—'],
     [' kemarin ', 'kemarin'],
+    // Days that do not exist: the platform would roll them over into March or 1 BC.
+    ['2024-02-30T10:00:00+07:00', '2024-02-30T10:00:00+07:00'],
+    ['0000-00-00 00:00:00', '0000-00-00 00:00:00'],
   ])('%j gives %j', (input, expected) => {
     expect(formatDate(input)).toBe(expected);
     expect(formatDateTimeShort(input)).toBe(expected);
+  });
+
+  it.each(['2024-02-30', '2024-02-30T10:00:00Z', '0000-00-00'])('%j is unreadable elsewhere too', (input) => {
+    expect(formatDateOnlyShort(input)).toBe(input);
+    expect(formatRelativeTimeId(input)).toBe('—');
   });
 });

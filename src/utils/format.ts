@@ -29,6 +29,9 @@ export function parseTimestamp(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (DATE_ONLY.test(trimmed)) return localCalendarDate(trimmed);
+  // The platform rolls "2024-02-30T10:00" over into March; a day that does not exist is no date.
+  const prefix = CALENDAR_DATE_PREFIX.exec(trimmed);
+  if (prefix && !calendarDayExists(Number(prefix[1]), Number(prefix[2]), Number(prefix[3]))) return null;
   const date = new Date(trimmed);
   return Number.isNaN(date.getTime()) ? null : date;
 }
@@ -68,6 +71,14 @@ export function formatMonthYear(timestamp: string): string {
   return date ? formatWith(date, MONTH_YEAR) : timestamp;
 }
 
+/** Whether the year, month (from 1) and day name a real calendar day; year 0 is none here. */
+export function calendarDayExists(year: number, month: number, day: number): boolean {
+  if (year < 1 || month < 1 || month > 12 || day < 1) return false;
+  const date = new Date(Date.UTC(2000, month - 1, 1));
+  date.setUTCFullYear(year, month, 0);
+  return day <= date.getUTCDate();
+}
+
 /**
  * Calendar dates (a date of birth) are built at local midnight from their digits, so they never shift to
  * the neighbouring day in a zone west or east of UTC.
@@ -76,15 +87,15 @@ function localCalendarDate(text: string): Date | null {
   const match = CALENDAR_DATE_PREFIX.exec(text);
   if (!match) return null;
   const year = Number(match[1]);
-  const monthIndex = Number(match[2]) - 1;
+  const month = Number(match[2]);
   const day = Number(match[3]);
+  // "2023-02-31" would roll over into March, "0000-00-00" into the year 1 BC; neither is a date.
+  if (!calendarDayExists(year, month, day)) return null;
   const date = new Date(2000, 0, 1);
   // setFullYear keeps years below 100 as they are (the constructor would move them to the 1900s).
-  date.setFullYear(year, monthIndex, day);
+  date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
-  // "2023-02-31" would roll over into March; a date that does not exist is no date.
-  const exists = date.getFullYear() === year && date.getMonth() === monthIndex && date.getDate() === day;
-  return exists ? date : null;
+  return date;
 }
 
 /** "29 Feb 2000" for "2000-02-29" in every time zone; a text that is no date is given back trimmed. */

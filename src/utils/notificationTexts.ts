@@ -52,14 +52,14 @@ export function notificationPageQuery(page: number, filters: NotificationFilters
 const KNOWN_KINDS: ReadonlySet<string> = new Set(['info', 'success', 'warning', 'error']);
 
 /** How a notification looks; an unfamiliar `tipe` looks like "info". */
-export function notificationKind(tipe: unknown): NotificationKindKey {
-  return typeof tipe === 'string' && KNOWN_KINDS.has(tipe) ? (tipe as NotificationKindKey) : 'info';
+export function notificationKind(tipe: string | null | undefined): NotificationKindKey {
+  return KNOWN_KINDS.has(tipe ?? '') ? (tipe as NotificationKindKey) : 'info';
 }
 
 const AREA_TAGS: Readonly<Record<string, string>> = { lamaran: 'Lamaran', tes: 'Tes' };
 
-export function areaTag(modul: unknown): string {
-  if (typeof modul !== 'string' || modul === '') return 'Info';
+export function areaTag(modul: string | null | undefined): string {
+  if (modul === null || modul === undefined || modul === '') return 'Info';
   return Object.prototype.hasOwnProperty.call(AREA_TAGS, modul)
     ? (AREA_TAGS[modul] as string)
     : modul.replace(/_/g, ' ');

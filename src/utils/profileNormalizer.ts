@@ -10,7 +10,15 @@ import type {
   SkillLevel,
 } from '@/types/profile';
 import { normalizePublicStorageUrl } from '@/utils/storageUrl';
-import { asNumber, asText, isAbsent, isEmpty, isRecord, type UnknownRecord } from '@/utils/values';
+import {
+  asNumber,
+  asText,
+  isAbsent,
+  isEmpty,
+  isRecord,
+  textOrNull,
+  type UnknownRecord,
+} from '@/utils/values';
 
 // The backend sends the profile in several shapes (full and basic profile, sign-in answer, the stored copy,
 // sub-resource answers). Everything here turns any of them into one ProfileUser, never throws, and gives the
@@ -73,18 +81,10 @@ function firstPresent(raw: UnknownRecord, ...fields: string[]): unknown {
   return undefined;
 }
 
-/**
- * A field the screens read as text: a finite number becomes its decimal text, anything else that is no text
- * (an object, a list, a boolean) becomes null, so no `.trim()` or text child ever meets an object.
- */
-function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
+/** Read as text first, so a level sent as 0 and the "0" it becomes read the same on a second pass. */
 function nonEmptyText(value: unknown): string | null {
-  return isEmpty(value) ? null : textOrNull(value);
+  const text = textOrNull(value);
+  return text === '' ? null : text;
 }
 
 /** A copied value other than text (a year, a grade): texts and numbers as sent, anything else null. */

@@ -14,6 +14,9 @@ describe('formatRupiahIdr', () => {
     ['Rp. 8.000.00', 'Rp. 800.000'],
     ['Rp. 8.000.0005', 'Rp. 80.000.005'],
     ['Rp 7,5 juta', 'Rp. 75'],
+    // Beyond fifteen digits nothing more is taken, so the amount stays exact.
+    ['20240101100000122000000000', 'Rp. 202.401.011.000.001'],
+    ['0001234567890123456', 'Rp. 123.456.789.012.345'],
   ])('%j shows %j', (typed, shown) => {
     expect(formatRupiahIdr(typed)).toBe(shown);
   });
@@ -26,6 +29,8 @@ describe('parseRupiahIdrToNumber', () => {
     ['', undefined],
     ['Rp. ', undefined],
     ['9'.repeat(400), undefined],
+    ['Rp. 999.999.999.999.999', 999_999_999_999_999],
+    ['9'.repeat(16), undefined],
   ])('%j is %p', (text, value) => {
     expect(parseRupiahIdrToNumber(text)).toBe(value);
   });

@@ -1,5 +1,5 @@
 import { appLinkHost, shareBaseUrl, sharedVacancyIdFromLink, sharedVacancyLink } from '@/utils/shareLink';
-import { vacancyShareMessage } from '@/utils/vacancyShareText';
+import { vacancyShareMessage } from '@/utils/vacancyTexts';
 
 describe('shared vacancy link', () => {
   it.each<[string, string | undefined, string | undefined, string]>([

@@ -1,13 +1,9 @@
+// Everything a screen shows of a vacancy or an application's vacancy: salary, type, place, company,
+// experience, pills, the feed's badges and short texts, the job detail's long texts, the card icons and
+// the share text. Records come normalised from the services, so these read their fields as typed.
 import type { JobApplication, JobVacancy } from '@/types/job';
-import {
-  asNumber,
-  charCount,
-  firstChars,
-  isAbsent,
-  isEmpty,
-  MISSING_VALUE,
-  trimmedText,
-} from '@/utils/values';
+import { formatCurrency, parseTimestamp } from '@/utils/format';
+import { charCount, firstChars, isAbsent, isEmpty, MISSING_VALUE, trimmedText } from '@/utils/values';
 
 const MILLION = 1_000_000;
 const SHORT_LOCATION_MAX_CHARS = 32;
@@ -33,10 +29,8 @@ export type SalaryCompactForm = 'feed' | 'search';
 export type LocationForm = 'list' | 'detail';
 
 /** Millions, rounded half up; null when the bound is missing or 0. */
-function millions(bound: unknown): number | null {
-  const amount = asNumber(bound);
-  if (!Number.isFinite(amount) || amount === 0) return null;
-  return Math.round(amount / MILLION);
+function millions(bound: number | null): number | null {
+  return bound === null || bound === 0 ? null : Math.round(bound / MILLION);
 }
 
 function salaryText(vacancy: SalaryBounds | null | undefined, unit: string, suffix: string): string {
@@ -77,9 +71,7 @@ export const typeLabel: TypeLabelFn = (code) => {
 };
 
 function placeText(vacancy: Place): string {
-  const lokasi = typeof vacancy.lokasi === 'string' ? vacancy.lokasi : '';
-  const departemen = typeof vacancy.departemen === 'string' ? vacancy.departemen : '';
-  return `${lokasi} ${departemen}`.toLowerCase();
+  return `${vacancy.lokasi ?? ''} ${vacancy.departemen ?? ''}`.toLowerCase();
 }
 
 export function workArrangement(vacancy: Place): WorkArrangement | null {
@@ -131,14 +123,13 @@ export function companyInitials(vacancy: Department): string {
 
 /** A cosmetic mark only; no backend field decides it. */
 export function isPremiumJob(vacancy: Pick<JobVacancy, 'id'>): boolean {
-  const id = asNumber(vacancy.id);
-  return Number.isFinite(id) && Math.abs(id) % PREMIUM_ID_DIVISOR === 0;
+  return Math.abs(vacancy.id) % PREMIUM_ID_DIVISOR === 0;
 }
 
 /** Experience as a bucket: "Fresh graduate", "1-3 thn", "3-5 thn", "5-10 thn". */
 export function experienceQuick(vacancy: Experience): string {
-  if (isAbsent(vacancy.pengalaman_minimum)) return MISSING_VALUE;
-  const years = asNumber(vacancy.pengalaman_minimum);
+  const years = vacancy.pengalaman_minimum;
+  if (isAbsent(years)) return MISSING_VALUE;
   if (years <= 0) return 'Fresh graduate';
   if (years <= 2) return '1-3 thn';
   if (years <= 5) return '3-5 thn';
@@ -147,18 +138,17 @@ export function experienceQuick(vacancy: Experience): string {
 
 /** Experience in years: "Fresh graduate" or "{n}+ th". */
 export function experienceLine(vacancy: Experience | null | undefined): string {
-  if (!vacancy || isAbsent(vacancy.pengalaman_minimum)) return MISSING_VALUE;
-  const years = asNumber(vacancy.pengalaman_minimum);
+  const years = vacancy?.pengalaman_minimum;
+  if (isAbsent(years)) return MISSING_VALUE;
   return years <= 0 ? 'Fresh graduate' : `${years}+ th`;
 }
 
-function firstBenefit(tunjangan: unknown): string {
-  if (typeof tunjangan !== 'string') return '';
-  return (tunjangan.split(/[,;\r\n]/)[0] ?? '').trim();
+function firstBenefit(tunjangan: string | null): string {
+  return (tunjangan?.split(/[,;\r\n]/)[0] ?? '').trim();
 }
 
 function hasType(vacancy: Pick<JobVacancy, 'tipe_pekerjaan'>): boolean {
-  return typeof vacancy.tipe_pekerjaan === 'string' && vacancy.tipe_pekerjaan.trim() !== '';
+  return vacancy.tipe_pekerjaan.trim() !== '';
 }
 
 type PillVacancy = Pick<
@@ -194,4 +184,242 @@ export function buildApplicationPills(
   const stage = trimmedText(application.tahapan_saat_ini);
   if (stage !== '') pills.push(firstChars(stage, STAGE_PILL_MAX_CHARS));
   return pills.slice(0, MAX_PILLS);
+}
+
+// The job detail's long texts.
+
+const MAX_BENEFITS = 12;
+/** A cleaned description longer than this offers "Lihat semua". */
+export const DESCRIPTION_COLLAPSE_CHARS = 280;
+
+const MARKUP_TAG = /<[^>]*>/g;
+const BLANK_RUN = /\s+/g;
+
+/** Tags become blanks, runs of white space one blank; entities are left as they came. */
+export function stripHtml(text: string | null | undefined): string {
+  return (text ?? '').replace(MARKUP_TAG, ' ').replace(BLANK_RUN, ' ').trim();
+}
+
+/** `tunjangan` split at commas, line breaks and semicolons; empty pieces dropped, at most twelve. */
+export function benefitTags(tunjangan: string | null | undefined): string[] {
+  if (typeof tunjangan !== 'string') return [];
+  return tunjangan
+    .split(/[,;\r\n]/)
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '')
+    .slice(0, MAX_BENEFITS);
+}
+
+export function descriptionNeedsToggle(cleaned: string): boolean {
+  return charCount(cleaned) > DESCRIPTION_COLLAPSE_CHARS;
+}
+
+// What the feed and the job search derive from loaded vacancies.
+
+const DAY_MS = 86_400_000;
+const URGENT_WINDOW_MS = 5 * DAY_MS;
+/** Without a closing date a vacancy is flagged by its id alone, so some open-ended ones stand out too. */
+const URGENT_ID_DIVISOR = 11;
+const SHORT_DESCRIPTION_MAX_CHARS = 50;
+const SUMMARY_MAX_WORDS = 20;
+export const DESCRIPTION_PLACEHOLDER =
+  'Deskripsi posisi akan ditampilkan di sini setelah informasi lowongan tersedia.';
+/** Card date for a `tanggal_dibuka` that cannot be read. */
+export const UNKNOWN_SHORT_DATE = '—';
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const collator = new Intl.Collator('id-ID');
+
+export function isUrgentJob(
+  vacancy: Pick<JobVacancy, 'id' | 'tanggal_ditutup'>,
+  now: number = Date.now(),
+): boolean {
+  const closing = vacancy.tanggal_ditutup;
+  if (closing === null || closing.trim() === '') return Math.abs(vacancy.id) % URGENT_ID_DIVISOR === 0;
+  const closesAt = parseTimestamp(closing);
+  if (!closesAt) return false;
+  const ahead = closesAt.getTime() - now;
+  return ahead >= 0 && ahead <= URGENT_WINDOW_MS;
+}
+
+/**
+ * The feed card's one-line description; null when there is nothing to show. Tags are dropped like on the
+ * job search cards: the backend's descriptions are HTML, and "<p>Kami…" on a card reads as a fault.
+ */
+export function shortJobDescription(deskripsi: string | null | undefined): string | null {
+  const text = stripHtml(deskripsi);
+  if (text === '') return null;
+  return charCount(text) > SHORT_DESCRIPTION_MAX_CHARS
+    ? `${firstChars(text, SHORT_DESCRIPTION_MAX_CHARS)}...`
+    : text;
+}
+
+/** The job search card's description: markup removed, at most twenty words. */
+export function jobDescriptionSummary(deskripsi: string | null | undefined): string {
+  const text = stripHtml(deskripsi);
+  // A description of markup only says as little as a missing one.
+  if (text === '') return DESCRIPTION_PLACEHOLDER;
+  const words = text.split(' ');
+  return words.length > SUMMARY_MAX_WORDS ? `${words.slice(0, SUMMARY_MAX_WORDS).join(' ')}…` : text;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "05.03.24". A bare calendar date keeps its own day in every time zone. */
+export function formatShortDate(tanggal: string | null | undefined): string {
+  const text = typeof tanggal === 'string' ? tanggal.trim() : '';
+  const calendar = CALENDAR_DATE.exec(text);
+  let day: number, month: number, year: number;
+  if (calendar) {
+    [year, month, day] = [Number(calendar[1]), Number(calendar[2]), Number(calendar[3])];
+  } else {
+    const date = parseTimestamp(text);
+    if (!date) return UNKNOWN_SHORT_DATE;
+    [year, month, day] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  }
+  return `${twoDigits(day)}.${twoDigits(month)}.${twoDigits(year % 100)}`;
+}
+
+function sortedDistinct(values: Iterable<string>): string[] {
+  return [...new Set(values)].sort(collator.compare);
+}
+
+/** The title chips: distinct trimmed titles in Indonesian order. */
+export function feedTitles(vacancies: readonly Pick<JobVacancy, 'nama_posisi'>[]): string[] {
+  return sortedDistinct(vacancies.map((v) => trimmedText(v.nama_posisi)).filter((t) => t !== ''));
+}
+
+/** The location menu: distinct trimmed locations, plus the chosen one even when no loaded item has it. */
+export function feedLocations(vacancies: readonly Pick<JobVacancy, 'lokasi'>[], chosen: string): string[] {
+  const locations = vacancies.map((v) => trimmedText(v.lokasi)).filter((l) => l !== '');
+  if (chosen !== '') locations.push(chosen);
+  return sortedDistinct(locations);
+}
+
+type FeedFields = Pick<JobVacancy, 'nama_posisi' | 'departemen' | 'lokasi'>;
+
+/** The server already searched with `q`; the device narrows the answer once more by the same text. */
+export function filterFeed<T extends FeedFields>(
+  vacancies: readonly T[],
+  appliedQuery: string,
+  position: string,
+): readonly T[] {
+  const query = appliedQuery.toLowerCase();
+  if (query === '' && position === '') return vacancies;
+  return vacancies.filter((vacancy) => {
+    if (
+      query !== '' &&
+      ![vacancy.nama_posisi, vacancy.departemen, vacancy.lokasi].some((field) =>
+        trimmedText(field).toLowerCase().includes(query),
+      )
+    ) {
+      return false;
+    }
+    return position === '' || trimmedText(vacancy.nama_posisi) === position;
+  });
+}
+
+/** The job search card's long salary: "{minimum} - {maximum}", or the one bound there is; null without one. */
+export function salaryRange(vacancy: Pick<JobVacancy, 'gaji_minimum' | 'gaji_maksimum'>): string | null {
+  const present = (bound: number | null) => (typeof bound === 'number' && bound !== 0 ? bound : null);
+  const min = present(vacancy.gaji_minimum);
+  const max = present(vacancy.gaji_maksimum);
+  if (min !== null && max !== null) return `${formatCurrency(min)} - ${formatCurrency(max)}`;
+  const one = min ?? max;
+  return one === null ? null : formatCurrency(one);
+}
+
+// Card icons. Most are cosmetic and picked by the vacancy's id, so a card keeps its look between loads.
+
+const AVATAR_ICONS = [
+  'briefcase-outline',
+  'account-tie',
+  'laptop-account',
+  'domain',
+  'office-building',
+  'handshake',
+] as const;
+const SALARY_PILL_ICONS = ['cash-multiple', 'wallet', 'currency-usd', 'cash'] as const;
+const DATE_ICONS = ['calendar-month', 'calendar-clock', 'calendar-range'] as const;
+const DESCRIPTION_ICONS = [
+  'text-box-outline',
+  'notebook-outline',
+  'note-text-outline',
+  'card-text-outline',
+] as const;
+const SALARY_LONG_ICONS = ['bank', 'cash-plus', 'cash-register', 'credit-card-outline'] as const;
+const LOCATION_ICONS = [
+  'map-marker-radius',
+  'map-marker-star',
+  'city',
+  'map-search',
+  'home-city',
+  'compass-outline',
+] as const;
+const WORK_TYPE_ICONS = {
+  penuh_waktu: 'calendar-check',
+  paruh_waktu: 'calendar-range',
+  kontrak: 'file-document-outline',
+  magang: 'school',
+} as const;
+
+export type VacancyIconName =
+  | (typeof AVATAR_ICONS)[number]
+  | (typeof SALARY_PILL_ICONS)[number]
+  | (typeof DATE_ICONS)[number]
+  | (typeof DESCRIPTION_ICONS)[number]
+  | (typeof SALARY_LONG_ICONS)[number]
+  | (typeof LOCATION_ICONS)[number]
+  | (typeof WORK_TYPE_ICONS)[keyof typeof WORK_TYPE_ICONS]
+  | 'laptop'
+  | 'link-variant'
+  | 'help-circle-outline'
+  | 'flower'
+  | 'trending-up'
+  | 'chart-line'
+  | 'trophy';
+
+function pick<T>(list: readonly T[], index: number): T {
+  const safe = Number.isFinite(index) ? Math.abs(Math.trunc(index)) : 0;
+  return list[safe % list.length] as T;
+}
+
+export const jobCardAvatarIcon = (id: number) => pick(AVATAR_ICONS, id);
+export const salaryPillIcon = (id: number) => pick(SALARY_PILL_ICONS, id);
+export const jobDateIcon = (id: number) => pick(DATE_ICONS, id);
+export const jobDescIcon = (id: number) => pick(DESCRIPTION_ICONS, id);
+export const salaryLongIcon = (id: number) => pick(SALARY_LONG_ICONS, id);
+
+export function locationIconName(vacancy: Pick<JobVacancy, 'id' | 'lokasi' | 'departemen'>): VacancyIconName {
+  const lokasi = vacancy.lokasi ?? '';
+  const place = placeText(vacancy);
+  if (place.includes('remote') || place.includes('wfh')) return 'laptop';
+  if (place.includes('hybrid')) return 'link-variant';
+  // Characters as stored, untrimmed, counted by code point.
+  return pick(LOCATION_ICONS, Math.abs(vacancy.id) + Array.from(lokasi).length);
+}
+
+export function workTypeIconName(code: string | null | undefined): VacancyIconName {
+  if (typeof code === 'string' && Object.prototype.hasOwnProperty.call(WORK_TYPE_ICONS, code)) {
+    return WORK_TYPE_ICONS[code as keyof typeof WORK_TYPE_ICONS];
+  }
+  return 'briefcase-outline';
+}
+
+export function experienceIconName(vacancy: Pick<JobVacancy, 'pengalaman_minimum'>): VacancyIconName {
+  const years = vacancy.pengalaman_minimum;
+  if (years === null) return 'help-circle-outline';
+  if (years <= 0) return 'flower';
+  if (years <= 2) return 'trending-up';
+  if (years <= 5) return 'chart-line';
+  return 'trophy';
+}
+
+/** What a shared vacancy says: its title, the company and the link, one to a line; empty parts left out. */
+export function vacancyShareMessage(
+  vacancy: Pick<JobVacancy, 'nama_posisi' | 'departemen'>,
+  link: string,
+): string {
+  return [trimmedText(vacancy.nama_posisi), companyDisplayName(vacancy), link].filter(Boolean).join('\n');
 }

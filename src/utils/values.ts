@@ -59,3 +59,27 @@ export function charCount(text: string): number {
 export const MISSING_VALUE = '—';
 /** Joins the parts of one line. */
 export const LINE_SEPARATOR = ' · ';
+
+/**
+ * A field read as text: a finite number becomes its decimal text, anything else that is no text (an object,
+ * a list, a boolean) becomes null, so no `.trim()` or text child ever meets an object.
+ */
+export function textOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A field read as a number: a finite number, or a text that holds one ("5000000.00"); else null. */
+export function finiteOrNull(value: unknown): number | null {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
+  const number = Number(value);
+  // -0 would come back from JSON as 0; it is 0 from the start.
+  return Number.isFinite(number) ? number + 0 : null;
+}
+
+/** A count or page number: a whole number of at least `min` (also from a text of digits), else `fallback`. */
+export function wholeNumberOr(value: unknown, fallback: number, min = 0): number {
+  const number = finiteOrNull(value);
+  return number !== null && Number.isSafeInteger(number) && number >= min ? number : fallback;
+}

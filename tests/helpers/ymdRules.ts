@@ -26,19 +26,20 @@ export function describeYmdRules(zone: TestZone): void {
     });
 
     it.each([
-      ['2024-02-30', '2024-03-01'],
-      ['2024-13-01', '2025-01-01'],
-      ['2023-12-00', '2023-11-30'],
-    ])('rolls %s over to %s', (text, expected) => {
-      expect(formatLocalDateToYmd(parseYmdToLocalDate(text))).toBe(expected);
+      '',
+      '   ',
+      '2024-02-05T10:00:00Z',
+      '5/2/2024',
+      '2024-2-5',
+      // Days that do not exist are unreadable, not rolled over into the next month.
+      '2024-02-30',
+      '2023-02-29',
+      '2024-13-01',
+      '2023-12-00',
+      '0000-00-00',
+    ])('reads %j as the current moment', (text) => {
+      expect(parseYmdToLocalDate(text).getTime()).toBe(NOW.getTime());
     });
-
-    it.each(['', '   ', '2024-02-05T10:00:00Z', '5/2/2024', '2024-2-5'])(
-      'reads %j as the current moment',
-      (text) => {
-        expect(parseYmdToLocalDate(text).getTime()).toBe(NOW.getTime());
-      },
-    );
 
     it.each([
       // Late evening and just after midnight: the UTC date differs from the local one in one of the zones.
@@ -56,6 +57,9 @@ export function describeYmdRules(zone: TestZone): void {
       ['', ''],
       ['   ', ''],
       [' 2024-02-05T10:00:00.000000Z ', '2024-02-05T10:00:00.000000Z'],
+      ['2024-02-29', 'Kam, 29 Februari 2024'],
+      ['2024-02-30', '2024-02-30'],
+      [' 0000-00-00 ', '0000-00-00'],
     ])('shows %j as %j', (text, expected) => {
       expect(formatYmdDisplayId(text)).toBe(expected);
     });

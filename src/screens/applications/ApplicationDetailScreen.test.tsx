@@ -8,6 +8,7 @@ import { createAppQueryClient } from '@/hooks/queryClient';
 import * as alertModule from '@/platform/alert';
 import { ServiceError } from '@/services/serviceResult';
 import type { JobApplication } from '@/types/job';
+import { normalizeJobApplication } from '@/utils/jobRecords';
 import { ApplicationDetailScreen } from '@/screens/applications/ApplicationDetailScreen';
 import { applicationFixture, vacancyFixture } from '../../../tests/fixtures/applications';
 
@@ -47,8 +48,13 @@ async function showDetail(id: string) {
 }
 
 /** The older serializer's names for the vacancy and every list. */
-const legacyApplication = {
-  ...applicationFixture({ status: 'wawancara_dijadwalkan', job_vacancy: undefined }),
+const { test_sessions, application_stages, ...legacyFields } = applicationFixture({
+  status: 'wawancara_dijadwalkan',
+  job_vacancy: undefined,
+});
+// What the service makes of it: the screen reads the normalised record.
+const legacyApplication = normalizeJobApplication({
+  ...legacyFields,
   jobVacancy: vacancyFixture({ nama_posisi: 'HR Business Partner' }),
   applicationStages: [
     { id: 1, status: 'selesai', nama_tahap: 'Cek Berkas', keterangan: 'Berkas lengkap.' },
@@ -63,7 +69,7 @@ const legacyApplication = {
       link_meeting: 'https://meet.contoh.id/\njavascript:alert(1)',
     },
   ],
-} as JobApplication;
+}) as JobApplication;
 
 describe('ApplicationDetailScreen', () => {
   let alerts: jest.SpyInstance;

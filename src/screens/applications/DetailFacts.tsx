@@ -18,8 +18,8 @@ import { openStoredDocument } from '@/screens/applications/openLinks';
 /** Room between the lines of running text. */
 const LINE_HEIGHT = 20;
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+function filled(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
 }
 
 function DocumentChip({ label, path }: { label: string; path: string }) {

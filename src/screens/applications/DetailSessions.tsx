@@ -20,8 +20,8 @@ import {
 } from '@/screens/applications/detailTexts';
 import { openMeetingLink } from '@/screens/applications/openLinks';
 
-function filled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+function filled(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
 }
 
 const WAITING_LINES = [

@@ -1,4 +1,5 @@
 import type { Interview, JobApplication } from '@/types/job';
+import { normalizeJobApplication } from '@/utils/jobRecords';
 import { applicationFixture, vacancyFixture } from '../../../tests/fixtures/applications';
 
 import {
@@ -31,26 +32,19 @@ describe('detailStatusLabel', () => {
 });
 
 describe('twin fallbacks', () => {
+  // The backend names a session's test type either way; the service's normaliser reads both.
+  const session = (fields: Record<string, unknown>) =>
+    normalizeJobApplication({ id: 1, test_sessions: [{ id: 1, status: 'x', ...fields }] })!.test_sessions[0]!;
+
   it.each([
-    [
-      'test_type first',
-      { id: 1, status: 'x', test_type: { nama_tes: 'A' }, testType: { nama_tes: 'B' } },
-      'A',
-    ],
-    ['testType when test_type is missing', { id: 1, status: 'x', testType: { nama_tes: 'B' } }, 'B'],
-    [
-      'testType when the name is null',
-      { id: 1, status: 'x', test_type: { nama_tes: null }, testType: { nama_tes: 'B' } },
-      'B',
-    ],
-    [
-      'an empty name stays',
-      { id: 1, status: 'x', test_type: { nama_tes: '' }, testType: { nama_tes: 'B' } },
-      '',
-    ],
-    ['"Tes" without either', { id: 1, status: 'x' }, 'Tes'],
-  ])('test name: %s', (_name, session, text) => {
-    expect(testSessionName(session)).toBe(text);
+    ['test_type first', { test_type: { nama_tes: 'A' }, testType: { nama_tes: 'B' } }, 'A'],
+    ['testType when test_type is missing', { testType: { nama_tes: 'B' } }, 'B'],
+    ['testType when the name is null', { test_type: { nama_tes: null }, testType: { nama_tes: 'B' } }, 'B'],
+    ['an empty name stays', { test_type: { nama_tes: '' }, testType: { nama_tes: 'B' } }, ''],
+    ['"Tes" without either', {}, 'Tes'],
+    ['"Tes" for a name that is no text', { test_type: { nama_tes: { id: 3 } } }, 'Tes'],
+  ])('test name: %s', (_name, fields, text) => {
+    expect(testSessionName(session(fields))).toBe(text);
   });
 
   it.each([
@@ -72,18 +66,19 @@ describe('twin fallbacks', () => {
   });
 
   it('reads the vacancy and the lists under either name', () => {
-    const legacy = {
-      ...applicationFixture({ job_vacancy: undefined }),
+    const { test_sessions, application_stages, ...rest } = applicationFixture({ job_vacancy: undefined });
+    expect([test_sessions, application_stages]).toEqual([[], []]);
+    const legacy = normalizeJobApplication({
+      ...rest,
       jobVacancy: vacancyFixture({ nama_posisi: 'Lama' }),
       testSessions: [{ id: 1, status: 'selesai' }],
       applicationStages: [{ id: 2, status: 'selesai' }],
-    } as JobApplication;
+    })!;
     const lists = applicationLists(legacy);
     expect(lists.vacancy?.nama_posisi).toBe('Lama');
     expect(lists.tests).toHaveLength(1);
     expect(lists.stages).toHaveLength(1);
     expect(lists.interviews).toEqual([]);
-    expect(applicationLists({ ...legacy, test_sessions: [] }).tests).toEqual([]);
   });
 });
 

@@ -14,16 +14,16 @@ function spaced(code: string): string {
   return code.replace(/_/g, ' ');
 }
 
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
+function nonEmpty(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
 }
 
 /**
  * Exact lookup; an unlisted code is shown with spaces for underscores. A record without a status (the
  * backend always sends one, so this means a broken record) shows "—" rather than an empty line.
  */
-export function detailStatusLabel(status: unknown): string {
-  if (typeof status !== 'string' || status === '') return MISSING_VALUE;
+export function detailStatusLabel(status: string | null | undefined): string {
+  if (!nonEmpty(status)) return MISSING_VALUE;
   return Object.prototype.hasOwnProperty.call(APPLICATION_STATUS_LABELS, status)
     ? APPLICATION_STATUS_LABELS[status as ApplicationStatusCode]
     : spaced(status);
@@ -31,8 +31,7 @@ export function detailStatusLabel(status: unknown): string {
 
 /** Only a missing name is replaced; a name the backend sent empty stays empty. */
 export function testSessionName(session: TestSession): string {
-  const name = session.test_type?.nama_tes ?? session.testType?.nama_tes;
-  return name === null || name === undefined ? TEST_FALLBACK_NAME : String(name);
+  return session.test_type?.nama_tes ?? TEST_FALLBACK_NAME;
 }
 
 export function stageName(stage: ApplicationStage): string {
@@ -56,7 +55,7 @@ export function interviewStatus(interview: Pick<Interview, 'status'>): string {
 }
 
 /** Test and stage statuses are shown as stored. */
-export function storedStatus(status: unknown): string {
+export function storedStatus(status: string | null | undefined): string {
   return nonEmpty(status) ? status : MISSING_VALUE;
 }
 
@@ -73,19 +72,13 @@ export interface ApplicationLists {
   stages: ApplicationStage[];
 }
 
-function listOr<T>(first: unknown, second?: unknown): T[] {
-  if (Array.isArray(first)) return first as T[];
-  if (Array.isArray(second)) return second as T[];
-  return [];
-}
-
-/** The embedded vacancy and the three lists, under whichever of the two names the backend used. */
+/** The embedded vacancy and the three lists, as the service's normaliser left them. */
 export function applicationLists(application: JobApplication): ApplicationLists {
   return {
-    vacancy: application.job_vacancy ?? application.jobVacancy ?? null,
-    tests: listOr<TestSession>(application.test_sessions, application.testSessions),
-    interviews: listOr<Interview>(application.interviews),
-    stages: listOr<ApplicationStage>(application.application_stages, application.applicationStages),
+    vacancy: application.job_vacancy,
+    tests: application.test_sessions,
+    interviews: application.interviews,
+    stages: application.application_stages,
   };
 }
 

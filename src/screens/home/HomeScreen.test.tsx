@@ -172,10 +172,13 @@ describe('home feed', () => {
     expect(rendered).toHavePathname('/job-detail/20');
   });
 
-  it('reports a failed first load and shows the empty hint', async () => {
+  it('reports a failed first load and says it with "Coba lagi", not the empty hint', async () => {
     await vacancyFault(feed.backend, { status: 500, body: { success: false, message: 'Server error' } });
     await renderFeedRoutes('/home');
-    await screen.findByText('Tidak ada lowongan yang cocok.');
+    await screen.findByRole('button', { name: 'Coba lagi' });
+    expect(screen.getByTestId('error-banner')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Cari lowongan')).toBeOnTheScreen();
+    expect(screen.queryByText('Tidak ada lowongan yang cocok.')).toBeNull();
     expect(errorReporter.reportError).toHaveBeenCalledWith(
       expect.any(Error),
       'HomeScreen.loadVacancies',

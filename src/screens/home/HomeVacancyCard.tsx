@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/components/palette';
 import type { JobVacancy } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
-import { isUrgentJob, shortJobDescription } from '@/utils/vacancyFeed';
 import {
+  isUrgentJob,
+  shortJobDescription,
   buildJobPills,
   companyDisplayName,
   companyInitials,

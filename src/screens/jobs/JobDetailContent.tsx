@@ -8,8 +8,10 @@ import { detailLine } from '@/screens/jobs/jobDetailRules';
 import { JobDetailRelated } from '@/screens/jobs/JobDetailRelated';
 import type { JobVacancy } from '@/types/job';
 import { formatDate } from '@/utils/format';
-import { benefitTags, descriptionNeedsToggle, stripHtml } from '@/utils/vacancyContent';
 import {
+  benefitTags,
+  descriptionNeedsToggle,
+  stripHtml,
   companyInitials,
   companyName,
   experienceQuick,

@@ -101,7 +101,7 @@ export function JobDetailScreen() {
 
   const submitApplication = async (values: ApplicationDraft) => {
     if (!vacancy || !values.letterFile) return;
-    let created: JobApplication;
+    let created: JobApplication | null;
     try {
       created = await send({
         job_vacancy_id: vacancy.id,
@@ -122,7 +122,8 @@ export function JobDetailScreen() {
       }
       return;
     }
-    queryClient.setQueryData(blockingApplicationKey(user?.id), created);
+    if (created) queryClient.setQueryData(blockingApplicationKey(user?.id), created);
+    else void queryClient.invalidateQueries({ queryKey: blockingApplicationKey(user?.id) });
     markApplied();
     // "Lamaran saya" shows the new application the next time it loads.
     void queryClient.invalidateQueries({ queryKey: userQueryKey(APPLICATIONS_RESOURCE, user?.id) });

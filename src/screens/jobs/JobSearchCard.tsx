@@ -4,9 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
 import type { JobVacancy } from '@/types/job';
-import { formatShortDate, jobDescriptionSummary, salaryRange } from '@/utils/vacancyFeed';
 import {
   experienceIconName,
+  experienceLine,
+  formatShortDate,
+  jobDescriptionSummary,
+  locationLine,
+  salaryCompact,
+  salaryRange,
+  typeLabel,
   jobCardAvatarIcon,
   jobDateIcon,
   jobDescIcon,
@@ -15,8 +21,7 @@ import {
   salaryPillIcon,
   workTypeIconName,
   type VacancyIconName,
-} from '@/utils/vacancyIcons';
-import { experienceLine, locationLine, salaryCompact, typeLabel } from '@/utils/vacancyTexts';
+} from '@/utils/vacancyTexts';
 
 const AVATAR_SIZE = 44;
 const AVATAR_ICON_SIZE = 22;

@@ -92,10 +92,11 @@ describe('job search', () => {
     expect(rendered).toHavePathname('/job-detail/35');
   });
 
-  it('reports a failed first load and shows the empty card', async () => {
+  it('reports a failed first load and says it with "Coba lagi", not the empty card', async () => {
     await vacancyFault(feed.backend, { status: 500, body: { success: false, message: 'Server error' } });
     await renderFeedRoutes('/jobs');
-    await screen.findByText('Tidak ada lowongan');
+    await screen.findByRole('button', { name: 'Coba lagi' });
+    expect(screen.queryByText('Tidak ada lowongan')).toBeNull();
     expect(total()).toHaveTextContent('0');
     expect(errorReporter.reportError).toHaveBeenCalledWith(
       expect.any(Error),

@@ -4,7 +4,7 @@ import { errorReporter } from '@/services/errorReporter';
 import { SHARE_BASE_URL } from '@/services/config';
 import type { JobVacancy } from '@/types/job';
 import { sharedVacancyLink } from '@/utils/shareLink';
-import { vacancyShareMessage } from '@/utils/vacancyShareText';
+import { vacancyShareMessage } from '@/utils/vacancyTexts';
 
 export const LINK_COPIED = 'Tautan lowongan disalin.';
 export const SHARE_FAILED = 'Lowongan tidak dapat dibagikan. Silakan coba lagi.';

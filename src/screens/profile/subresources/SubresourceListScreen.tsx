@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Text } from 'react-native';
 
-import { useCandidateProfile } from '@/hooks/useCandidateProfile';
+import { ErrorBanner } from '@/components/list/ErrorBanner';
+import { useCandidateProfile, useCandidateProfileQuery } from '@/hooks/useCandidateProfile';
 import { openUrl } from '@/platform/urlOpener';
 import { showAlert } from '@/platform/alert';
 import { getImageUrl } from '@/utils/storageUrl';
@@ -30,8 +31,12 @@ export function SubresourceListScreen<R extends { id: number }>({
 }) {
   const router = useRouter();
   const { user: profile, loading } = useCandidateProfile();
+  const profileQuery = useCandidateProfileQuery();
   const { confirmDelete, isBusy } = useRecordDelete();
   const records = profile ? descriptor.records(profile) : [];
+  // The stored sign-in record may lack the sub-records: until the full profile is in, "none yet" would
+  // be a guess, so a failed load says so instead.
+  const failure = profileQuery.isError && profileQuery.data === undefined ? profileQuery.error : null;
   const addButton = (
     <SmallIconButton
       icon="plus"
@@ -43,7 +48,12 @@ export function SubresourceListScreen<R extends { id: number }>({
     <ProfileViewFrame title={descriptor.title} action={addButton} loading={loading || !profile}>
       <OverviewCard>
         <Text style={overviewText.small}>{descriptor.hint}</Text>
-        {records.length === 0 ? <Text style={overviewText.muted}>{descriptor.emptyText}</Text> : null}
+        {failure ? (
+          <ErrorBanner message={failure.message} onRetry={() => void profileQuery.refetch()} />
+        ) : null}
+        {records.length === 0 && !failure ? (
+          <Text style={overviewText.muted}>{descriptor.emptyText}</Text>
+        ) : null}
         {records.map((record) => {
           const attachment = descriptor.attachment?.(record) ?? null;
           return (

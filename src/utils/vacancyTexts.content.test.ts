@@ -1,4 +1,4 @@
-import { benefitTags, descriptionNeedsToggle, stripHtml } from '@/utils/vacancyContent';
+import { benefitTags, descriptionNeedsToggle, stripHtml } from '@/utils/vacancyTexts';
 
 describe('stripHtml', () => {
   it.each([

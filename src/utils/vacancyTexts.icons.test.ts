@@ -6,7 +6,7 @@ import {
   locationIconName,
   salaryLongIcon,
   workTypeIconName,
-} from '@/utils/vacancyIcons';
+} from '@/utils/vacancyTexts';
 
 describe('icons picked by id', () => {
   it.each([

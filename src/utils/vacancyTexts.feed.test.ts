@@ -13,7 +13,7 @@ import {
   jobDescriptionSummary,
   salaryRange,
   shortJobDescription,
-} from '@/utils/vacancyFeed';
+} from '@/utils/vacancyTexts';
 
 const NOW = Date.parse('2024-06-10T12:00:00Z');
 const DAY = 86_400_000;
