@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
+import { useLeaveEditor } from '@/screens/profile/editors/editorParent';
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
 
@@ -18,7 +18,7 @@ function messageOf(error: unknown, fallback: string): string {
  * every value so the candidate can correct and retry.
  */
 export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescriptor<V, P>, id: number | null) {
-  const router = useRouter();
+  const leave = useLeaveEditor();
   const applySaved = useApplySavedProfile();
   const editMode = id !== null;
   const [values, setValues] = useState<V>(descriptor.initialValues);
@@ -27,6 +27,8 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
   // Whole percent of a file upload sent so far; null while nothing can be told.
   const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
   const savingRef = useRef(false);
+  // A saved record is never sent again: the editor is on its way out, even if the candidate is not yet.
+  const savedRef = useRef(false);
   const descriptorRef = useRef(descriptor);
 
   useEffect(() => {
@@ -41,10 +43,10 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
         if (!current) return;
         const message = messageOf(error, loadFailure.fallback);
         if (loadFailure.style === 'confirm') {
-          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: () => router.back() }]);
+          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: leave }]);
         } else {
           showAlert(loadFailure.title, message);
-          router.back();
+          leave();
         }
       })
       .finally(() => {
@@ -53,7 +55,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
     return () => {
       current = false;
     };
-  }, [id, router]);
+  }, [id, leave]);
 
   const set = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
     setValues((previous) => ({ ...previous, [field]: value }));
@@ -61,6 +63,10 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
 
   const onSave = useCallback(async () => {
     if (savingRef.current) return;
+    if (savedRef.current) {
+      leave();
+      return;
+    }
     const failure = descriptor.check(values);
     if (failure) {
       showAlert(failure.title, failure.message);
@@ -77,10 +83,11 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
         id === null
           ? await descriptor.create(payload, options)
           : await descriptor.update(id, payload, options);
+      savedRef.current = true;
       applySaved(profile);
       const success = descriptor.successMessage?.(editMode);
-      if (success === undefined) router.back();
-      else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
+      if (success === undefined) leave();
+      else showAlert('Berhasil', success, [{ text: 'OK', onPress: leave }]);
     } catch (error) {
       showAlert('Gagal', messageOf(error, SAVE_FAILED));
     } finally {
@@ -88,7 +95,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
       setSaving(false);
       setUploadPercentSent(null);
     }
-  }, [descriptor, values, id, editMode, applySaved, router]);
+  }, [descriptor, values, id, editMode, applySaved, leave]);
 
   return { values, set, loading, saving, uploadPercentSent, editMode, onSave };
 }
