@@ -8,6 +8,7 @@ import { palette } from '@/components/palette';
 import { fontSizes, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { userQueryKey } from '@/hooks/queryClient';
+import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
 import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
@@ -59,10 +60,7 @@ export function JobDetailScreen() {
   // A shared link that waited for sign-in has arrived.
   useEffect(() => forgetSharedVacancy(params.id), [params.id]);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/home');
-  }, [router]);
+  const goBack = useBackOrParent('/(tabs)/home');
 
   // The alert stays over the screen the candidate is sent back to.
   const { isError, errorUpdatedAt, error, refetch } = detail;
