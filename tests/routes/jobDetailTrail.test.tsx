@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -26,7 +26,9 @@ async function signedInWith(raw: Record<string, unknown>) {
   jest
     .spyOn(jobVacancyService, 'getJobVacancyDetail')
     .mockImplementation(async (id) => vacancy({ id: Number(id), nama_posisi: `Lowongan ${String(id)}` }));
-  jest.spyOn(jobVacancyService, 'getJobVacancies').mockResolvedValue(page([]));
+  jest
+    .spyOn(jobVacancyService, 'getJobVacancies')
+    .mockResolvedValue(page([1, 2, 3].map((id) => vacancy({ id, nama_posisi: `Lowongan ${id}` }))));
   jest.spyOn(jobApplicationService, 'findBlockingApplication').mockResolvedValue(null);
 }
 
@@ -41,25 +43,28 @@ async function go(move: () => void, expected: string) {
   await waitFor(() => expect(screen).toHavePathname(expected));
 }
 
+async function press(target: () => ReturnType<typeof screen.findByTestId>, expected: string) {
+  await fireEvent.press(await target());
+  await waitFor(() => expect(screen).toHavePathname(expected));
+}
+
+const related = (id: number) => () => screen.findByTestId(`related-${id}`);
+const back = () => screen.findByRole('button', { name: 'Kembali' });
+
 describe('job detail trail', () => {
-  it('stacks vacancies opened from a vacancy, and starts afresh when one is opened from elsewhere', async () => {
+  it('goes back through the related vacancies opened, and starts afresh for one opened elsewhere', async () => {
     await signedInWith(COMPLETE_USER);
-    await openAt('/home');
+    await openAt('/jobs');
     await go(() => router.push('/(tabs)/job-detail/1'), '/job-detail/1');
-    await go(() => router.push('/(tabs)/job-detail/2'), '/job-detail/2');
-    await go(() => router.back(), '/job-detail/1');
-    await go(() => router.push('/(tabs)/job-detail/2'), '/job-detail/2');
+    await press(related(2), '/job-detail/2');
+    await press(related(3), '/job-detail/3');
+    await press(back, '/job-detail/2');
+    await press(back, '/job-detail/1');
+    await press(related(2), '/job-detail/2');
 
-    // Leaving for another tab and opening a vacancy from there: the earlier two are not behind it.
-    await go(() => router.navigate('/(tabs)/jobs'), '/jobs');
+    // Another tab opens a vacancy: the trail of the earlier visit is not behind it.
+    await go(() => router.navigate('/(tabs)/home'), '/home');
     await go(() => router.push('/(tabs)/job-detail/3'), '/job-detail/3');
-    await go(() => router.back(), '/jobs');
-
-    // A detour that comes back by going back keeps the trail.
-    await go(() => router.push('/(tabs)/job-detail/4'), '/job-detail/4');
-    await go(() => router.push('/(tabs)/job-detail/5'), '/job-detail/5');
-    await go(() => router.push('/(tabs)/application-detail/9'), '/application-detail/9');
-    await go(() => router.back(), '/job-detail/5');
-    await go(() => router.back(), '/job-detail/4');
+    await press(back, '/home');
   });
 });

@@ -32,7 +32,7 @@ export default function TabsLayout() {
       </Tabs.Protected>
       <Tabs.Screen name="profile" options={{ title: 'Profil' }} />
       <Tabs.Screen name="edit-profile" options={{ title: 'Edit Profil' }} />
-      <Tabs.Screen name="job-detail" />
+      <Tabs.Screen name="job-detail/[id]" />
       <Tabs.Screen name="application-detail/[id]" />
     </Tabs>
   );

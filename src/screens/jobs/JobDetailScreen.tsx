@@ -21,6 +21,7 @@ import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
 import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
 import { JobDetailTopBar } from '@/screens/jobs/JobDetailTopBar';
 import { shareVacancy } from '@/screens/jobs/shareVacancy';
+import { useVacancyTrail } from '@/screens/jobs/useVacancyTrail';
 import { forgetSharedVacancy } from '@/session/sharedVacancyTarget';
 import {
   ALREADY_APPLIED_MESSAGE,
@@ -60,7 +61,8 @@ export function JobDetailScreen() {
   // A shared link that waited for sign-in has arrived.
   useEffect(() => forgetSharedVacancy(params.id), [params.id]);
 
-  const goBack = useBackOrParent('/(tabs)/home');
+  const trail = useVacancyTrail(vacancyId, useBackOrParent('/(tabs)/home'));
+  const goBack = trail.back;
 
   // The alert stays over the screen the candidate is sent back to.
   const { isError, errorUpdatedAt, error, refetch } = detail;
@@ -167,7 +169,7 @@ export function JobDetailScreen() {
           related={related}
           expanded={expanded}
           onToggleExpanded={() => setExpanded((value) => !value)}
-          onOpenVacancy={(id) => router.push(`/(tabs)/job-detail/${id}`)}
+          onOpenVacancy={trail.open}
         />
       </ScrollView>
       <JobDetailFooter
