@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -66,5 +67,28 @@ describe('job detail trail', () => {
     await go(() => router.navigate('/(tabs)/home'), '/home');
     await go(() => router.push('/(tabs)/job-detail/3'), '/job-detail/3');
     await press(back, '/home');
+  });
+
+  it("walks the trail with the device's back button too, then leaves it to the navigator", async () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const pressBack = async () => {
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = listeners.at(-1)?.({ type: 'hardwareBackPress', timeStamp: 0 });
+      });
+      return handled;
+    };
+    await signedInWith(COMPLETE_USER);
+    await openAt('/job-detail/1');
+    await press(related(2), '/job-detail/2');
+
+    expect(await pressBack()).toBe(true);
+    await waitFor(() => expect(screen).toHavePathname('/job-detail/1'));
+    expect(await pressBack()).toBe(false);
   });
 });
