@@ -27,6 +27,7 @@ export const TAB_BAR_ENTRIES: readonly TabBarEntry[] = [
 const TAB_ICON_SIZE = iconSizes.md;
 const BAR_TOP_PADDING = spacing.sm;
 const BAR_MIN_BOTTOM_PADDING = spacing.sm;
+const GATE_TARGET: TabBarEntry['route'] = 'profile';
 
 /** The bottom bar: four fixed entries whatever the hidden routes are, with the unread badge on "messages". */
 export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarProps) {
@@ -48,12 +49,15 @@ export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarPr
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, BAR_MIN_BOTTOM_PADDING) }]}
     >
       {TAB_BAR_ENTRIES.map((entry) => {
-        const route = state.routes.find((candidate) => candidate.name === entry.route);
+        // A tab closed by the completion gate is not in the navigator: its entry leads to the profile tab.
+        const route =
+          state.routes.find((candidate) => candidate.name === entry.route) ??
+          state.routes.find((candidate) => candidate.name === GATE_TARGET);
         const selected = currentName === entry.route;
         const onPress = () => {
           if (!route) return;
           const event = emitter.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!selected && !event.defaultPrevented) navigateToTab(route.key);
+          if (route.name !== currentName && !event.defaultPrevented) navigateToTab(route.key);
         };
         return (
           <View key={entry.route} style={styles.entry}>

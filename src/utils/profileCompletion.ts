@@ -29,25 +29,41 @@ function summaryLength(summary: unknown, trim: boolean): number {
   return (trim ? summary.trim() : summary).length;
 }
 
+/** The twelve completion criteria, in the order the profile tab lists the unmet ones. */
+export const COMPLETION_CRITERIA = {
+  nama_lengkap: (profile: ProfileFields) => !isBlank(profile.nama_lengkap),
+  email: (profile: ProfileFields) => !isBlank(profile.email),
+  no_telepon: (profile: ProfileFields) => !isBlank(profile.no_telepon),
+  tanggal_lahir: (profile: ProfileFields) => !isEmpty(profile.tanggal_lahir),
+  jenis_kelamin: (profile: ProfileFields) => !isEmpty(profile.jenis_kelamin),
+  alamat: (profile: ProfileFields) => !isBlank(profile.alamat),
+  ringkasan_pribadi: (profile: ProfileFields) =>
+    summaryLength(profile.ringkasan_pribadi, true) >= SUMMARY_MIN_LENGTH,
+  resume_url: (profile: ProfileFields) => !isEmpty(profile.resume_url),
+  educations: (profile: ProfileFields) => hasEntries(profile.educations),
+  career_histories: (profile: ProfileFields) => hasEntries(profile.career_histories),
+  candidate_skills: (profile: ProfileFields) => hasEntries(profile.candidate_skills),
+  candidate_languages: (profile: ProfileFields) => hasEntries(profile.candidate_languages),
+} as const;
+
+export type CompletionCriterion = keyof typeof COMPLETION_CRITERIA;
+
+const CRITERIA = Object.entries(COMPLETION_CRITERIA) as [
+  CompletionCriterion,
+  (profile: ProfileFields) => boolean,
+][];
+
+/** The criteria this profile does not meet yet, in their order. */
+export function unmetCompletionCriteria(profile: ProfileFields): CompletionCriterion[] {
+  return CRITERIA.filter(([, met]) => !met(profile)).map(([criterion]) => criterion);
+}
+
 /**
  * The app's own verdict; the backend's `is_profile_complete` is not consulted. Certifications do not count,
  * and only a public CV URL does (a stored `resume_path` alone does not).
  */
 export function getProfileCompletion(profile: ProfileFields): ProfileCompletion {
-  const criteria = [
-    !isBlank(profile.nama_lengkap),
-    !isBlank(profile.email),
-    !isBlank(profile.no_telepon),
-    !isEmpty(profile.tanggal_lahir),
-    !isEmpty(profile.jenis_kelamin),
-    !isBlank(profile.alamat),
-    summaryLength(profile.ringkasan_pribadi, true) >= SUMMARY_MIN_LENGTH,
-    !isEmpty(profile.resume_url),
-    hasEntries(profile.educations),
-    hasEntries(profile.career_histories),
-    hasEntries(profile.candidate_skills),
-    hasEntries(profile.candidate_languages),
-  ];
+  const criteria = CRITERIA.map(([, met]) => met(profile));
   const completed = criteria.filter(Boolean).length;
   const total = criteria.length;
   const percent = Math.round((completed / total) * 100);

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { palette } from '@/components/palette';
 import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
 import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
 import { applicationIdFromRoute, useApplicationDetail } from '@/hooks/useApplicationDetail';
+import { useBackOrParent } from '@/hooks/useBackOrParent';
 
 import { DetailFacts } from '@/screens/applications/DetailFacts';
 import { DetailProgress } from '@/screens/applications/DetailProgress';
@@ -29,7 +30,6 @@ function TopBar({ onBack }: { onBack: () => void }) {
 
 export function ApplicationDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { application, isLoading, refetch } = useApplicationDetail(applicationIdFromRoute(id));
 
@@ -42,7 +42,7 @@ export function ApplicationDetailScreen() {
     }, [refetch]),
   );
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/applications'));
+  const back = useBackOrParent('/(tabs)/applications');
 
   if (isLoading) {
     return (

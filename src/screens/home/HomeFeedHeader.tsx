@@ -1,8 +1,10 @@
+import { useRouter } from 'expo-router';
 import type { ReactElement, RefObject } from 'react';
-import { StyleSheet, View, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { ListHeading } from '@/components/list/ListHeading';
-import { spacing } from '@/components/spacing';
+import { palette } from '@/components/palette';
+import { fontSizes, spacing } from '@/components/spacing';
 import { FeedChips } from '@/screens/home/FeedChips';
 import { FeedSearchRow } from '@/screens/home/FeedSearchRow';
 import { PromoStrip } from '@/screens/home/PromoStrip';
@@ -40,12 +42,31 @@ export function HomeFeedHeader({ band, feed, focused, searchInput }: HomeFeedHea
         onToggleMenu={feed.toggleMenu}
         onChooseLocation={feed.chooseLocation}
       />
-      <ListHeading title="Lowongan untuk Anda" />
+      <ListHeading title="Lowongan untuk Anda" right={<SeeAllVacancies />} />
       <View style={styles.gap} />
     </>
   );
 }
 
+const MIN_TOUCH = 44;
+
+/** The way into the full job search, which the feed's title chips and location menu do not replace. */
+function SeeAllVacancies() {
+  const router = useRouter();
+  return (
+    <Pressable
+      onPress={() => router.push('/(tabs)/jobs')}
+      accessibilityRole="link"
+      accessibilityLabel="Lihat semua lowongan"
+      style={styles.seeAll}
+    >
+      <Text style={styles.seeAllText}>Lihat semua lowongan</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
+  seeAll: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  seeAllText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
 });

@@ -8,6 +8,7 @@ import { palette } from '@/components/palette';
 import { fontSizes, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { userQueryKey } from '@/hooks/queryClient';
+import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
 import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
@@ -20,6 +21,7 @@ import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
 import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
 import { JobDetailTopBar } from '@/screens/jobs/JobDetailTopBar';
 import { shareVacancy } from '@/screens/jobs/shareVacancy';
+import { useVacancyTrail } from '@/screens/jobs/useVacancyTrail';
 import { forgetSharedVacancy } from '@/session/sharedVacancyTarget';
 import {
   ALREADY_APPLIED_MESSAGE,
@@ -57,10 +59,8 @@ export function JobDetailScreen() {
   // A shared link that waited for sign-in has arrived.
   useEffect(() => forgetSharedVacancy(params.id), [params.id]);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/home');
-  }, [router]);
+  const trail = useVacancyTrail(vacancyId, useBackOrParent('/(tabs)/home'));
+  const goBack = trail.back;
 
   // The alert stays over the screen the candidate is sent back to.
   const { isError, errorUpdatedAt, error, refetch } = detail;
@@ -157,7 +157,7 @@ export function JobDetailScreen() {
           related={related}
           expanded={expanded}
           onToggleExpanded={() => setExpanded((value) => !value)}
-          onOpenVacancy={(id) => router.push(`/(tabs)/job-detail/${id}`)}
+          onOpenVacancy={trail.open}
         />
       </ScrollView>
       <JobDetailFooter

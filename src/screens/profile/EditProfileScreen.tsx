@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
+import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { showAlert } from '@/platform/alert';
 import { profileService } from '@/services/profileService';
 import { messageOr } from '@/services/serviceResult';
@@ -37,14 +37,13 @@ const MIN_BOTTOM_INSET = 12;
 const ICON_SIZE = 22;
 
 export function EditProfileScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { user, updateStoredUser } = useAuth();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [resume, setResume] = useState<PickedFile | null>(null);
   const [percent, setPercent] = useState<number | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
-  const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
+  const leave = useBackOrParent('/(tabs)/profile');
 
   const form = useFormFrame({
     schema: editProfileSchema,

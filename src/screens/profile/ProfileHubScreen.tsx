@@ -14,11 +14,13 @@ import { showAlert } from '@/platform/alert';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 import { profilePhotoUri } from '@/utils/storageUrl';
 
+import { CompletionTodoList } from '@/screens/profile/CompletionTodoList';
 import { HubMenuRow, type HubIconName } from '@/screens/profile/HubMenuRow';
 import { ProfileCompletionBlock } from '@/screens/profile/ProfileCompletionBlock';
 
 // Where the separator starts: past the row's icon circle, so it underlines the texts only.
 const SEPARATOR_INSET = 68;
+const BROWSE_MIN_HEIGHT = 48;
 interface HubMenuItem {
   icon: HubIconName;
   title: string;
@@ -102,6 +104,25 @@ export function ProfileHubScreen() {
       onUserPress={() => router.push('/(tabs)/profile/my-profile')}
     >
       <ProfileCompletionBlock completion={completion} />
+      {completion.isComplete ? null : (
+        <>
+          <CompletionTodoList profile={profile} />
+          {/* The job search is the one vacancy list the completion gate leaves open. */}
+          <Pressable
+            onPress={() => router.push('/(tabs)/jobs')}
+            accessibilityRole="button"
+            accessibilityLabel="Lihat lowongan sambil melengkapi profil"
+            style={({ pressed }) => [styles.browse, pressed && styles.logoutPressed]}
+          >
+            <MaterialCommunityIcons
+              name="briefcase-search-outline"
+              size={iconSizes.md}
+              color={palette.primary}
+            />
+            <Text style={styles.browseText}>Lihat lowongan sambil melengkapi profil</Text>
+          </Pressable>
+        </>
+      )}
 
       <Text style={styles.section}>Kelola profil</Text>
       <View style={styles.menu}>
@@ -165,6 +186,20 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   logoutPressed: { opacity: 0.7 },
+  browse: {
+    marginTop: spacing.md,
+    minHeight: BROWSE_MIN_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: palette.primary,
+    backgroundColor: palette.surface,
+  },
+  browseText: { flexShrink: 1, fontSize: fontSizes.body, fontWeight: '700', color: palette.primary },
   // The red stays on the icon: red text on this background falls short of AA contrast.
   logoutText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
 });

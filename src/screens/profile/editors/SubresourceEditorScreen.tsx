@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -18,6 +18,7 @@ import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
 import { uploadProgressText } from '@/utils/uploadProgress';
 
+import { useLeaveEditor } from '@/screens/profile/editors/editorParent';
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { editorRecordId } from '@/screens/profile/editors/routeId';
 import { useSubresourceEditor } from '@/screens/profile/editors/useSubresourceEditor';
@@ -34,7 +35,7 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
 }: {
   descriptor: SubresourceEditorDescriptor<V, P>;
 }) {
-  const router = useRouter();
+  const leave = useLeaveEditor();
   const { id: idParam } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = editorRecordId(idParam);
   const { values, set, loading, saving, uploadPercentSent, editMode, onSave } = useSubresourceEditor(
@@ -49,7 +50,7 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
         <Pressable
-          onPress={() => router.back()}
+          onPress={leave}
           accessibilityRole="button"
           accessibilityLabel="Kembali"
           style={styles.back}

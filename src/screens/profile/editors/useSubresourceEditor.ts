@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, Path, PathValue } from 'react-hook-form';
 
@@ -7,6 +6,7 @@ import { useFormFrame } from '@/components/form/useFormFrame';
 import { showAlert } from '@/platform/alert';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
+import { useLeaveEditor } from '@/screens/profile/editors/editorParent';
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
 
@@ -24,15 +24,21 @@ export function useSubresourceEditor<V extends FieldValues, P>(
   descriptor: SubresourceEditorDescriptor<V, P>,
   id: number | null,
 ) {
-  const router = useRouter();
+  const leave = useLeaveEditor();
   const applySaved = useApplySavedProfile();
   const editMode = id !== null;
   const [loading, setLoading] = useState(editMode);
   // Whole percent of a file upload sent so far; null while nothing can be told.
   const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
+  // A saved record is never sent again: the editor is on its way out, even if the candidate is not yet.
+  const savedRef = useRef(false);
   const descriptorRef = useRef(descriptor);
 
   const save = async (values: V) => {
+    if (savedRef.current) {
+      leave();
+      return;
+    }
     try {
       const payload = descriptor.buildPayload(values);
       const options = {
@@ -42,10 +48,11 @@ export function useSubresourceEditor<V extends FieldValues, P>(
         id === null
           ? await descriptor.create(payload, options)
           : await descriptor.update(id, payload, options);
+      savedRef.current = true;
       applySaved(profile);
       const success = descriptor.successMessage?.(editMode);
-      if (success === undefined) router.back();
-      else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
+      if (success === undefined) leave();
+      else showAlert('Berhasil', success, [{ text: 'OK', onPress: leave }]);
     } catch (error) {
       showAlert('Gagal', messageOf(error, SAVE_FAILED));
     } finally {
@@ -72,10 +79,10 @@ export function useSubresourceEditor<V extends FieldValues, P>(
         if (!current) return;
         const message = messageOf(error, loadFailure.fallback);
         if (loadFailure.style === 'confirm') {
-          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: () => router.back() }]);
+          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: leave }]);
         } else {
           showAlert(loadFailure.title, message);
-          router.back();
+          leave();
         }
       })
       .finally(() => {
@@ -84,7 +91,7 @@ export function useSubresourceEditor<V extends FieldValues, P>(
     return () => {
       current = false;
     };
-  }, [id, router, reset]);
+  }, [id, leave, reset]);
 
   const set = useCallback(
     <K extends keyof V>(field: K, value: V[K]) =>

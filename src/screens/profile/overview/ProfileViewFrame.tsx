@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,10 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HEADER_BUTTON_SIZE, HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
+import { useBackOrParent } from '@/hooks/useBackOrParent';
 
 const BACK_ICON_SIZE = 24;
 const PAGE_PADDING = 16;
 const BODY_BOTTOM_PADDING = 32;
+// Every page on this frame (my profile, the summary views, the sub-record lists) sits right under the hub.
+const PARENT = '/(tabs)/profile';
 
 export interface ProfileViewFrameProps {
   /** Centred in the top bar. */
@@ -24,7 +26,7 @@ export interface ProfileViewFrameProps {
 
 /** The top bar (back, title, action) and scrolling body every read-only profile page shares. */
 export function ProfileViewFrame({ title, action, loading = false, children }: ProfileViewFrameProps) {
-  const router = useRouter();
+  const back = useBackOrParent(PARENT);
   if (loading) return <LoadingState text={null} />;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -32,7 +34,7 @@ export function ProfileViewFrame({ title, action, loading = false, children }: P
         <View style={styles.side}>
           <HeaderIconButton
             accessibilityLabel="Kembali"
-            onPress={() => router.back()}
+            onPress={back}
             icon={<MaterialCommunityIcons name="arrow-left" size={BACK_ICON_SIZE} color={palette.text} />}
           />
         </View>
