@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAuth } from '@/contexts/AuthContext';
 import { jobApplicationService } from '@/services/jobApplicationService';
 import type { JobApplication } from '@/types/job';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 
 export const APPLICATION_DETAIL_RESOURCE = 'application-detail';
 

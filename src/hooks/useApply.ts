@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 import { jobApplicationService, type ApplicationInput } from '@/services/jobApplicationService';
 import type { JobApplication } from '@/types/job';
 import { uploadPercent } from '@/utils/uploadProgress';

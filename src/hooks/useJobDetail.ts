@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 import { jobVacancyService } from '@/services/jobVacancyService';
 import type { JobVacancy } from '@/types/job';
 

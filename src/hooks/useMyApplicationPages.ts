@@ -2,9 +2,9 @@ import { hashKey, useQueryClient, type InfiniteData } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 import { FIRST_PAGE, usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
-import type { ErrorReporterLike } from '@/services/authService';
+import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobApplicationService } from '@/services/jobApplicationService';
 import type { JobApplication } from '@/types/job';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
 import { useNotification } from '@/contexts/NotificationContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
 import {
   deleteNotification,

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { makeVacancy, vacancyPage } from '../../tests/fixtures/vacancies';
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 import { useVacancyPages, type VacancyFilter } from '@/hooks/useVacancyPages';
 import type { JobVacancyQuery } from '@/services/jobVacancyService';
 import type { Paginated } from '@/types/api';

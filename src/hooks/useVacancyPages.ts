@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 import { usePagedQuery, type PagedQueryResult } from '@/hooks/usePagedQuery';
-import type { ErrorReporterLike } from '@/services/authService';
+import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobVacancyService, type JobVacancyService } from '@/services/jobVacancyService';
 import type { Paginated } from '@/types/api';

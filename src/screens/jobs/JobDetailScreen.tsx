@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { fontSizes, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { userQueryKey } from '@/queries/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
 import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
 import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
@@ -31,7 +31,7 @@ import {
 import type { JobApplication, JobVacancy } from '@/types/job';
 import { messageOr } from '@/services/serviceResult';
 import { parseRupiahIdrToNumber } from '@/utils/rupiahInput';
-import { isRecord, trimmedText } from '@/utils/values';
+import { trimmedText } from '@/utils/values';
 
 const LOAD_FAILED = 'Gagal memuat detail lowongan';
 const SEND_FAILED = 'Gagal mengirim lamaran';
@@ -43,7 +43,7 @@ export function JobDetailScreen() {
   const router = useRouter();
   const queryClient = useQueryClient();
   const { user, isAuthenticated } = useAuth();
-  const hasProfileCv = isRecord(user) && trimmedText(user.resume_url) !== '';
+  const hasProfileCv = trimmedText(user?.resume_url) !== '';
 
   const detail = useVacancyDetail(vacancyId);
   const vacancy = detail.data ?? null;

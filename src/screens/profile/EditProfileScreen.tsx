@@ -11,12 +11,11 @@ import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
-import { profileService } from '@/services/profileService';
 import { messageOr } from '@/services/serviceResult';
-import { resetProfileSyncCache } from '@/session/profileSyncMarker';
+import { useUpdateProfile } from '@/queries/profile';
 import type { PickedFile } from '@/types/api';
 import { getImageUrl } from '@/utils/storageUrl';
-import { uploadPercent, uploadProgressText } from '@/utils/uploadProgress';
+import { uploadProgressText } from '@/utils/uploadProgress';
 
 import { FormCard, MissingFieldsBanner, SummaryCard } from '@/screens/profile/edit/EditProfileCards';
 import { ExtraCards } from '@/screens/profile/edit/ExtraCards';
@@ -39,11 +38,11 @@ const ICON_SIZE = 22;
 export function EditProfileScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { user, updateStoredUser } = useAuth();
+  const { user } = useAuth();
+  const { save, percent } = useUpdateProfile();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [resume, setResume] = useState<PickedFile | null>(null);
   const [saving, setSaving] = useState(false);
-  const [percent, setPercent] = useState<number | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
   const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/profile'));
 
@@ -53,13 +52,8 @@ export function EditProfileScreen() {
     alertTitle: 'Perhatian',
     onSubmit: async (values) => {
       setSaving(true);
-      setPercent(null);
       try {
-        const saved = await profileService.updateProfile(buildUpdateRecord(values, photo, resume), {
-          onUploadProgress: (progress) => setPercent(uploadPercent(progress)),
-        });
-        resetProfileSyncCache();
-        updateStoredUser(saved);
+        const saved = await save(buildUpdateRecord(values, photo, resume));
         fill(saved, true);
         setPhoto(null);
         setResume(null);
@@ -69,7 +63,6 @@ export function EditProfileScreen() {
         showAlert('Gagal', messageOr(error, 'Gagal memperbarui profil'));
       } finally {
         setSaving(false);
-        setPercent(null);
       }
     },
   });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '@/platform/alert';
 import type { ProfileUser } from '@/types/profile';
 
-import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
+import { useApplySavedProfile } from '@/queries/profile';
 
 /** Which list a record belongs to, so records of two kinds that share an id are told apart. */
 export type DeletableKind = string;

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { profileService } from '@/services/profileService';
 import type { SessionUser } from '@/services/authService';
 import type { ProfileUser } from '@/types/profile';
-import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 import { valuesFromProfile, type EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 
@@ -50,7 +49,7 @@ export function useEditProfileLoad(
     loadedFor.current = user;
     let current = true;
     let finished = false;
-    const stored = user ? normalizeProfileUser(user) : null;
+    const stored = user;
     if (stored) {
       // Right after this effect: the spinner shows until then, so the form never flashes empty.
       void Promise.resolve().then(() => {

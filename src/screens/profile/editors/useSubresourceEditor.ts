@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
+import { useApplySavedProfile } from '@/queries/profile';
 
 const SAVE_FAILED = 'Tidak dapat menyimpan';
 
