@@ -6,7 +6,7 @@ import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton
 import { iconSizes } from '@/components/spacing';
 import { useNotification } from '@/contexts/NotificationContext';
 import { showAlert } from '@/platform/alert';
-import { notificationService } from '@/services/notificationService';
+import { useMarkAllNotificationsRead } from '@/queries/notifications';
 import { messageOr } from '@/services/serviceResult';
 
 const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
@@ -21,6 +21,7 @@ export interface MarkAllReadButtonProps {
 /** Stands in the header band in place of the bell on the notifications tab. */
 export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) {
   const { refreshUnreadCount } = useNotification();
+  const { mutateAsync: markAllRead } = useMarkAllNotificationsRead();
   const [marking, setMarking] = useState(false);
   const tint = headerIconColor('light');
 
@@ -28,7 +29,7 @@ export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) 
     if (unread === 0 || marking) return;
     setMarking(true);
     try {
-      await notificationService.markAllNotificationsRead();
+      await markAllRead();
       await refreshUnreadCount();
       await onMarked();
     } catch (error) {

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { useNotification } from '@/contexts/NotificationContext';
-import { useDeleteNotification, useMarkNotificationRead } from '@/hooks/useNotificationPages';
+import { useDeleteNotification, useMarkNotificationRead } from '@/queries/notifications';
 import { showAlert } from '@/platform/alert';
 import type { NotificationItem } from '@/services/notificationService';
 import { isServiceError } from '@/services/serviceResult';
