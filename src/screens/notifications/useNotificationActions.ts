@@ -6,16 +6,10 @@ import { useNotification } from '@/contexts/NotificationContext';
 import { useDeleteNotification, useMarkNotificationRead } from '@/queries/notifications';
 import { showAlert } from '@/platform/alert';
 import type { NotificationItem } from '@/services/notificationService';
-import { isServiceError } from '@/services/serviceResult';
+import { messageOr } from '@/services/serviceResult';
 import { notificationApplicationId } from '@/utils/notificationTexts';
 
 const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
-
-/** A refusal carries the backend's text (or the action's own); anything else its message, if it has one. */
-function failureText(error: unknown): string {
-  if (isServiceError(error)) return error.message;
-  return error instanceof Error && error.message ? error.message : UNEXPECTED_FAILURE;
-}
 
 export interface NotificationActions {
   /** Marks an unread one read first; opens the application it is about, if any, only after that worked. */
@@ -53,7 +47,7 @@ export function useNotificationActions(queryKey: QueryKey): NotificationActions 
         await refreshUnreadCount();
         if (thenOpen) openTarget(item);
       } catch (error) {
-        showAlert('Gagal', failureText(error));
+        showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
       } finally {
         busy.current.delete(item.id);
       }
@@ -69,7 +63,7 @@ export function useNotificationActions(queryKey: QueryKey): NotificationActions 
         await removeAsync(item.id);
         void refreshUnreadCount();
       } catch (error) {
-        showAlert('Gagal', failureText(error));
+        showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
       } finally {
         busy.current.delete(item.id);
       }

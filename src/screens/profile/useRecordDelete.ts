@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { messageOr } from '@/services/serviceResult';
 import type { ProfileUser } from '@/types/profile';
 
 import { useApplySavedProfile } from '@/queries/profile';
@@ -25,10 +26,6 @@ export interface DeleteRequest {
 
 const DELETE_FAILED = 'Tidak dapat menghapus';
 
-function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : DELETE_FAILED;
-}
-
 /**
  * Asks first, then deletes one record and hands the profile after the change to the session store. One
  * record is marked busy at a time, told apart by kind so an education and a certification sharing an id
@@ -44,7 +41,7 @@ export function useRecordDelete() {
       try {
         applySaved(await remove(id));
       } catch (error) {
-        showAlert('Gagal', failureMessage(error));
+        showAlert('Gagal', messageOr(error, DELETE_FAILED));
       } finally {
         // A later delete may have taken the mark meanwhile; only this one's own mark is cleared.
         setBusy((current) => (current?.kind === kind && current.id === id ? null : current));

@@ -2,16 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
+import { messageOr } from '@/services/serviceResult';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { useApplySavedProfile } from '@/queries/profile';
 
 const SAVE_FAILED = 'Tidak dapat menyimpan';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
-}
 
 /**
  * Load, form state and save of one sub-record editor. The record loads once when shown; a failed save keeps
@@ -39,7 +36,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
       })
       .catch((error: unknown) => {
         if (!current) return;
-        const message = messageOf(error, loadFailure.fallback);
+        const message = messageOr(error, loadFailure.fallback);
         if (loadFailure.style === 'confirm') {
           showAlert(loadFailure.title, message, [{ text: 'OK', onPress: () => router.back() }]);
         } else {
@@ -82,7 +79,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
       if (success === undefined) router.back();
       else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
     } catch (error) {
-      showAlert('Gagal', messageOf(error, SAVE_FAILED));
+      showAlert('Gagal', messageOr(error, SAVE_FAILED));
     } finally {
       savingRef.current = false;
       setSaving(false);
