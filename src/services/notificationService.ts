@@ -13,7 +13,6 @@ export const DELETE_NOTIFICATION_FAILED = 'Tidak dapat menghapus.';
 export const REGISTER_PUSH_TOKEN_FAILED = 'Gagal mendaftarkan notifikasi perangkat.';
 export const UNREGISTER_PUSH_TOKEN_FAILED = 'Gagal melepas notifikasi perangkat.';
 
-
 /** One in-app notification as the backend sends it. */
 export interface NotificationItem {
   id: number | string;

@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { messageOr } from '@/services/serviceResult';
 import type { ProfileUser } from '@/types/profile';
 
-import { useApplySavedProfile } from '@/queries/profile';
+import { useSubresourceChange } from '@/queries/profileSubresources';
 
 /** Which list a record belongs to, so records of two kinds that share an id are told apart. */
 export type DeletableKind = string;
@@ -32,14 +32,14 @@ const DELETE_FAILED = 'Tidak dapat menghapus';
  * are not confused.
  */
 export function useRecordDelete() {
-  const applySaved = useApplySavedProfile();
+  const { mutateAsync: change } = useSubresourceChange();
   const [busy, setBusy] = useState<BusyMark | null>(null);
 
   const run = useCallback(
     async ({ kind, id, remove }: DeleteRequest) => {
       setBusy({ kind, id });
       try {
-        applySaved(await remove(id));
+        await change(() => remove(id));
       } catch (error) {
         showAlert('Gagal', messageOr(error, DELETE_FAILED));
       } finally {
@@ -47,7 +47,7 @@ export function useRecordDelete() {
         setBusy((current) => (current?.kind === kind && current.id === id ? null : current));
       }
     },
-    [applySaved],
+    [change],
   );
 
   const confirmDelete = useCallback(

@@ -6,7 +6,7 @@ import { messageOr } from '@/services/serviceResult';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { useApplySavedProfile } from '@/queries/profile';
+import { useSubresourceChange } from '@/queries/profileSubresources';
 
 const SAVE_FAILED = 'Tidak dapat menyimpan';
 
@@ -16,7 +16,7 @@ const SAVE_FAILED = 'Tidak dapat menyimpan';
  */
 export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescriptor<V, P>, id: number | null) {
   const router = useRouter();
-  const applySaved = useApplySavedProfile();
+  const { mutateAsync: change } = useSubresourceChange();
   const editMode = id !== null;
   const [values, setValues] = useState<V>(descriptor.initialValues);
   const [loading, setLoading] = useState(editMode);
@@ -70,11 +70,9 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
       const options = {
         onUploadProgress: (progress: UploadProgressSnapshot) => setUploadPercentSent(uploadPercent(progress)),
       };
-      const profile =
-        id === null
-          ? await descriptor.create(payload, options)
-          : await descriptor.update(id, payload, options);
-      applySaved(profile);
+      await change(() =>
+        id === null ? descriptor.create(payload, options) : descriptor.update(id, payload, options),
+      );
       const success = descriptor.successMessage?.(editMode);
       if (success === undefined) router.back();
       else showAlert('Berhasil', success, [{ text: 'OK', onPress: () => router.back() }]);
@@ -85,7 +83,7 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
       setSaving(false);
       setUploadPercentSent(null);
     }
-  }, [descriptor, values, id, editMode, applySaved, router]);
+  }, [descriptor, values, id, editMode, change, router]);
 
   return { values, set, loading, saving, uploadPercentSent, editMode, onSave };
 }
