@@ -1,4 +1,4 @@
-import { useMutation, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
 import { profileService, type ProfileService, type ProfileUpdateRequest } from '@/services/profileService';
@@ -10,6 +10,7 @@ import { uploadPercent } from '@/utils/uploadProgress';
 
 export const PROFILE_QUERY = 'profile';
 export const PROFILE_BASIC_QUERY = 'profileBasic';
+const PROFILE_FRESH_QUERY = 'profileFresh';
 export const LOAD_PROFILE_SOURCE = 'useCandidateProfile.loadProfile';
 
 type UserId = number | string | null | undefined;
@@ -101,6 +102,25 @@ export function createRestoredUserRefresher(
 }
 
 export const refreshRestoredUser: SessionRestoredHandler = createRestoredUserRefresher();
+
+/**
+ * Reads the full profile afresh, whatever the loader holds: the edit form fills from what the backend has
+ * now. Reads asked for in the same moment share one request; nothing is kept once it has answered.
+ */
+export function useFetchFreshProfile(service: Pick<ProfileService, 'getProfile'> = profileService) {
+  const queryClient = useQueryClient();
+  const userId = useAuth().user?.id;
+  return useCallback(
+    () =>
+      queryClient.fetchQuery({
+        queryKey: userQueryKey(PROFILE_FRESH_QUERY, userId),
+        queryFn: () => service.getProfile(),
+        staleTime: 0,
+        gcTime: 0,
+      }),
+    [queryClient, userId, service],
+  );
+}
 
 /**
  * Saves the candidate's own fields (and a new photo or CV), telling how much of the files went out. The

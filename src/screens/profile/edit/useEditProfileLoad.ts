@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { profileService } from '@/services/profileService';
+import { useFetchFreshProfile } from '@/queries/profile';
 import type { SessionUser } from '@/services/authService';
 import type { ProfileUser } from '@/types/profile';
 
@@ -43,6 +43,7 @@ export function useEditProfileLoad(
   }, []);
 
   const loadedFor = useRef<SessionUser | null | undefined>(undefined);
+  const fetchFresh = useFetchFreshProfile();
 
   const load = useCallback(() => {
     if (loadedFor.current === user) return undefined;
@@ -58,8 +59,7 @@ export function useEditProfileLoad(
         setLoading(false);
       });
     }
-    profileService
-      .getProfile()
+    fetchFresh()
       .then((fresh) => {
         if (current) fill(fresh, false);
       })
@@ -76,7 +76,7 @@ export function useEditProfileLoad(
       // A run cut short by leaving the screen is done again when it shows.
       if (!finished && loadedFor.current === user) loadedFor.current = undefined;
     };
-  }, [user, fill]);
+  }, [user, fill, fetchFresh]);
   useFocusEffect(load);
 
   return { loaded, loading, fill };
