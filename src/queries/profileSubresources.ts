@@ -1,7 +1,30 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { useApplySavedProfile } from '@/queries/profile';
+import { userQueryKey } from '@/queries/queryClient';
+import type { SubresourceKind, SubresourceRecord } from '@/services/profileSubresourceService';
+import { useAuth } from '@/session/sessionContext';
 import type { ProfileUser } from '@/types/profile';
+
+export const SUBRESOURCE_RECORD_QUERY = 'profile-subresource';
+
+/**
+ * One sub-record for its editor, exactly as the backend sent it. It is read afresh each time an editor
+ * opens it and kept no longer than the editor shows it; no id (a new record) reads nothing.
+ */
+export function useSubresourceRecord(
+  resource: SubresourceKind,
+  id: number | null,
+  load: (id: number) => Promise<SubresourceRecord>,
+) {
+  const userId = useAuth().user?.id;
+  return useQuery({
+    queryKey: userQueryKey(SUBRESOURCE_RECORD_QUERY, userId, { resource, id }),
+    queryFn: () => load(id as number),
+    enabled: id !== null,
+    gcTime: 0,
+  });
+}
 
 /** One create, update or delete of a sub-record: the call answers with the profile after the change. */
 export type SubresourceChange = () => Promise<ProfileUser | null>;

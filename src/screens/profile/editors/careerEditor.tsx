@@ -118,6 +118,7 @@ export const careerEditor: SubresourceEditorDescriptor<CareerValues, CareerHisto
     return null;
   },
   buildPayload: buildCareerPayload,
+  resource: 'careerHistory',
   load: (id) => profileSubresourceService.getCareerHistory(id),
   create: (payload) => profileSubresourceService.createCareerHistory(payload),
   update: (id, payload) => profileSubresourceService.updateCareerHistory(id, payload),

@@ -160,6 +160,7 @@ export const certificationEditor: SubresourceEditorDescriptor<CertificationValue
     return null;
   },
   buildPayload: buildCertificationPayload,
+  resource: 'certification',
   load: (id) => profileSubresourceService.getCertification(id),
   create: (payload, options) => profileSubresourceService.createCertification(payload, options),
   update: (id, payload, options) => profileSubresourceService.updateCertification(id, payload, options),

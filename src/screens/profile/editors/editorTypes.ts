@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SubresourceRecord } from '@/services/profileSubresourceService';
+import type { SubresourceKind, SubresourceRecord } from '@/services/profileSubresourceService';
 import type { UploadOptions } from '@/types/api';
 import type { ProfileUser } from '@/types/profile';
 
@@ -26,6 +26,8 @@ export interface SubresourceEditorDescriptor<V, P> {
   /** The checks in the order their texts must appear; the first that fails is shown. */
   check(values: V): CheckFailure | null;
   buildPayload(values: V): P;
+  /** Which sub-record this editor loads, so records of two kinds that share an id are told apart. */
+  resource: SubresourceKind;
   load(id: number): Promise<SubresourceRecord>;
   /** The profile after the change; null when it was stored but could not be read back. */
   create(payload: P, options?: UploadOptions): Promise<ProfileUser | null>;

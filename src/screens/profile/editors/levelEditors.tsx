@@ -65,6 +65,7 @@ export const skillEditor: SubresourceEditorDescriptor<SkillValues, SkillPayload>
   check: (values) =>
     values.nama.trim() === '' ? { title: CHECK_TITLE, message: 'Nama keahlian wajib diisi.' } : null,
   buildPayload: (values) => ({ nama_keahlian: values.nama.trim(), tingkat_kemahiran: values.tingkat }),
+  resource: 'skill',
   load: (id) => profileSubresourceService.getSkill(id),
   create: (payload) => profileSubresourceService.createSkill(payload),
   update: (id, payload) => profileSubresourceService.updateSkill(id, payload),
@@ -145,6 +146,7 @@ export const languageEditor: SubresourceEditorDescriptor<LanguageValues, Languag
   check: (values) =>
     values.nama.trim() === '' ? { title: CHECK_TITLE, message: 'Nama bahasa wajib diisi.' } : null,
   buildPayload: buildLanguagePayload,
+  resource: 'language',
   load: (id) => profileSubresourceService.getLanguage(id),
   create: (payload) => profileSubresourceService.createLanguage(payload),
   update: (id, payload) => profileSubresourceService.updateLanguage(id, payload),

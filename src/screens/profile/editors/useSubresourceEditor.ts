@@ -6,7 +6,7 @@ import { messageOr } from '@/services/serviceResult';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { useSubresourceChange } from '@/queries/profileSubresources';
+import { useSubresourceChange, useSubresourceRecord } from '@/queries/profileSubresources';
 
 const SAVE_FAILED = 'Tidak dapat menyimpan';
 
@@ -19,38 +19,29 @@ export function useSubresourceEditor<V, P>(descriptor: SubresourceEditorDescript
   const { mutateAsync: change } = useSubresourceChange();
   const editMode = id !== null;
   const [values, setValues] = useState<V>(descriptor.initialValues);
-  const [loading, setLoading] = useState(editMode);
   const [saving, setSaving] = useState(false);
   // Whole percent of a file upload sent so far; null while nothing can be told.
   const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
   const savingRef = useRef(false);
   const descriptorRef = useRef(descriptor);
 
+  const record = useSubresourceRecord(descriptor.resource, id, descriptor.load);
+  const loading = editMode && record.isPending;
+  const { data: loaded, isError: loadFailed, error: loadError } = record;
   useEffect(() => {
-    if (id === null) return;
-    let current = true;
-    const { load, fromRecord, loadFailure } = descriptorRef.current;
-    load(id)
-      .then((record) => {
-        if (current) setValues(fromRecord(record));
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        const message = messageOr(error, loadFailure.fallback);
-        if (loadFailure.style === 'confirm') {
-          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: () => router.back() }]);
-        } else {
-          showAlert(loadFailure.title, message);
-          router.back();
-        }
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, router]);
+    if (loaded) setValues(descriptorRef.current.fromRecord(loaded));
+  }, [loaded]);
+  useEffect(() => {
+    if (!loadFailed) return;
+    const { loadFailure } = descriptorRef.current;
+    const message = messageOr(loadError, loadFailure.fallback);
+    if (loadFailure.style === 'confirm') {
+      showAlert(loadFailure.title, message, [{ text: 'OK', onPress: () => router.back() }]);
+    } else {
+      showAlert(loadFailure.title, message);
+      router.back();
+    }
+  }, [loadFailed, loadError, router]);
 
   const set = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
     setValues((previous) => ({ ...previous, [field]: value }));
