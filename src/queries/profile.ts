@@ -28,9 +28,10 @@ export interface CandidateProfileOptions {
  * The loader's full-profile fetch, for screens that want its request state (a pull to refresh calls
  * `refetch`). The session store owns the profile: the fetch hands its answer to the store itself, so it
  * lands even when the asking screen has gone. It runs while the sync marker does not name the signed-in
- * user, so it is sent once per candidate and sign-in whichever screens ask, and again after a change whose
- * profile could not be read back. A fetch that a save or a sign-out cancelled hands nothing on. A failed
- * fetch is not reported; the next screen that asks tries again.
+ * user, so it is sent once per candidate and sign-in whichever screens ask, and again after an own-profile
+ * save or a change whose profile could not be read back. An answer to a request sent before a save, a
+ * sign-in or a sign-out is older than what is shown, and the store drops it. A failed fetch is not
+ * reported; the next screen that asks tries again.
  */
 export function useCandidateProfileQuery(options: CandidateProfileOptions = {}): UseQueryResult<ProfileUser> {
   const { service = profileService } = options;
