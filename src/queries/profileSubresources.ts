@@ -1,8 +1,13 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { useApplySavedProfile } from '@/queries/profile';
 import { userQueryKey } from '@/queries/queryClient';
-import type { SubresourceKind, SubresourceRecord } from '@/services/profileSubresourceService';
+import {
+  profileSubresourceService,
+  type SubresourceKind,
+  type SubresourceRecord,
+} from '@/services/profileSubresourceService';
 import { useAuth } from '@/session/sessionContext';
 import type { ProfileUser } from '@/types/profile';
 
@@ -39,4 +44,21 @@ export function useSubresourceChange() {
     mutationFn: (change: SubresourceChange) => change(),
     onSuccess: (profile) => applySaved(profile),
   });
+}
+
+const DELETES: { readonly [K in SubresourceKind]: (id: number) => Promise<ProfileUser | null> } = {
+  education: (id) => profileSubresourceService.deleteEducation(id),
+  careerHistory: (id) => profileSubresourceService.deleteCareerHistory(id),
+  certification: (id) => profileSubresourceService.deleteCertification(id),
+  skill: (id) => profileSubresourceService.deleteSkill(id),
+  language: (id) => profileSubresourceService.deleteLanguage(id),
+};
+
+/** Deletes one sub-record; the profile after it goes to the session as for every other change. */
+export function useDeleteSubresource() {
+  const { mutateAsync: change } = useSubresourceChange();
+  return useCallback(
+    (resource: SubresourceKind, id: number) => change(() => DELETES[resource](id)),
+    [change],
+  );
 }

@@ -2,9 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { messageOr } from '@/services/serviceResult';
-import type { ProfileUser } from '@/types/profile';
+import type { SubresourceKind } from '@/services/profileSubresourceService';
 
-import { useSubresourceChange } from '@/queries/profileSubresources';
+import { useDeleteSubresource } from '@/queries/profileSubresources';
 
 /** Which list a record belongs to, so records of two kinds that share an id are told apart. */
 export type DeletableKind = string;
@@ -21,7 +21,8 @@ export interface DeleteRequest {
   title: string;
   /** The alert's question, such as `Hapus "UNPAD"?`. */
   message: string;
-  remove: (id: number) => Promise<ProfileUser | null>;
+  /** Which sub-record it is, for the request. */
+  resource: SubresourceKind;
 }
 
 const DELETE_FAILED = 'Tidak dapat menghapus';
@@ -32,14 +33,14 @@ const DELETE_FAILED = 'Tidak dapat menghapus';
  * are not confused.
  */
 export function useRecordDelete() {
-  const { mutateAsync: change } = useSubresourceChange();
+  const remove = useDeleteSubresource();
   const [busy, setBusy] = useState<BusyMark | null>(null);
 
   const run = useCallback(
-    async ({ kind, id, remove }: DeleteRequest) => {
+    async ({ kind, id, resource }: DeleteRequest) => {
       setBusy({ kind, id });
       try {
-        await change(() => remove(id));
+        await remove(resource, id);
       } catch (error) {
         showAlert('Gagal', messageOr(error, DELETE_FAILED));
       } finally {
@@ -47,7 +48,7 @@ export function useRecordDelete() {
         setBusy((current) => (current?.kind === kind && current.id === id ? null : current));
       }
     },
-    [change],
+    [remove],
   );
 
   const confirmDelete = useCallback(
