@@ -22,6 +22,44 @@ const DEVICE_MODULES = [
   'expo-clipboard',
 ];
 
+// Imports run one way, down these layers; utils and types are leaves that anything may import.
+const LAYERS = [
+  'routes',
+  'screens',
+  'components',
+  'hooks',
+  'contexts',
+  'queries',
+  'session',
+  'services',
+  'platform',
+];
+// The list hooks of the query modules page through the one generic paging hook.
+const QUERY_MODULE_HELPERS = { queries: { hooks: ['./usePagedQuery.ts'] } };
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, index) => {
+    for (const above of LAYERS.slice(0, index)) {
+      const except = QUERY_MODULE_HELPERS[layer]?.[above];
+      zones.push({
+        target: `./src/${layer}`,
+        from: `./src/${above}`,
+        ...(except ? { except } : {}),
+        message: `${layer} sits below ${above}: move the shared piece down instead.`,
+      });
+    }
+  });
+  for (const layer of LAYERS) {
+    zones.push({
+      target: './src/utils',
+      from: `./src/${layer}`,
+      message: 'utils imports only utils and types.',
+    });
+  }
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,4 +116,9 @@ module.exports = defineConfig([
   },
   // Opening a URL in any form (location.href =, window.open, an aliased Linking) only in src/platform.
   urlOpeningConfig,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
 ]);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
-import type { ErrorReporterLike } from '@/services/authService';
+import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 
 export const ROUTE_ERROR_SOURCE = 'ErrorBoundary.render';

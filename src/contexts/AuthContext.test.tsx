@@ -15,7 +15,8 @@ import {
   type SessionRestoredHandler,
 } from '@/contexts/AuthContext';
 import { getLastSyncedUserId, markProfileSyncedForUser } from '@/session/profileSyncMarker';
-import { createAppQueryClient, userQueryKey } from '@/hooks/queryClient';
+import { createAppQueryClient, userQueryKey } from '@/queries/queryClient';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 // The provider gets its collaborators handed in; the default singletons must not build a real client here.
@@ -130,10 +131,10 @@ describe('boot check', () => {
     const onSessionRestored = jest.fn<void, Parameters<SessionRestoredHandler>>();
     const { result } = await renderAuth({ ...setup(), onSessionRestored });
 
-    expect(result.current.user).toEqual(backendUser);
+    expect(result.current.user).toEqual(normalizeProfileUser(backendUser));
     expect(result.current.isAuthenticated).toBe(true);
     expect(onSessionRestored).toHaveBeenCalledTimes(1);
-    expect(onSessionRestored.mock.calls[0]?.[0]).toEqual(backendUser);
+    expect(onSessionRestored.mock.calls[0]?.[0]).toEqual(normalizeProfileUser(backendUser));
   });
 
   it('counts an unreadable stored user as no session and reports it', async () => {
@@ -176,7 +177,7 @@ describe('boot check', () => {
     expect(result.current.user).toEqual({ id: 7, nama_lengkap: 'Sari W.' });
 
     await act(async () => result.current.logout());
-    await act(async () => applyRefreshed({ id: 7 }));
+    await act(async () => applyRefreshed({ id: 7 } as SessionUser));
     expect(result.current.user).toBeNull();
     // Nothing was persisted by the refresh.
     await expect(storedSession()).resolves.toEqual({ token: null, user: null });
@@ -192,7 +193,7 @@ describe('boot check', () => {
         applyRefreshed = apply;
       },
     });
-    const full = { ...backendUser, educations: [{ id: 1 }] };
+    const full = { ...backendUser, educations: [{ id: 1 }] } as unknown as SessionUser;
 
     await act(async () => result.current.updateStoredUser(full));
     await act(async () => applyRefreshed({ id: 7, nama_lengkap: 'Sari W.' } as SessionUser));
@@ -214,7 +215,7 @@ describe('login', () => {
     });
 
     expect(mustChange).toBe(false);
-    expect(result.current.user).toEqual(backendUser);
+    expect(result.current.user).toEqual(normalizeProfileUser(backendUser));
     expect(getLastSyncedUserId()).toBeNull();
     await expect(storedSession()).resolves.toEqual({ token: 'tok-1', user: JSON.stringify(backendUser) });
     expect(setToken.mock.invocationCallOrder[0]).toBeLessThan(setUser.mock.invocationCallOrder[0] ?? 0);
@@ -438,7 +439,7 @@ describe('updateStoredUser', () => {
   it('shows the record at once and persists it', async () => {
     await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-old');
     const { result } = await renderAuth(setup());
-    const profile = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'baru@contoh.id' };
+    const profile = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'baru@contoh.id' } as SessionUser;
 
     await act(async () => result.current.updateStoredUser(profile));
 
@@ -453,7 +454,7 @@ describe('updateStoredUser', () => {
     const env = setup();
     const { result } = await renderAuth(env);
 
-    await act(async () => result.current.updateStoredUser({ id: 7 }));
+    await act(async () => result.current.updateStoredUser({ id: 7 } as SessionUser));
 
     expect(result.current.user).toEqual({ id: 7 });
     expect(env.reporter.reportError).not.toHaveBeenCalled();

@@ -1,40 +1,32 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 
 import {
   authService,
   type AuthService,
-  type ErrorReporterLike,
   type RegistrationOtpData,
   type RegistrationPayload,
   type SessionUser,
 } from '@/services/authService';
-import { errorReporter } from '@/services/errorReporter';
-import { PROFILE_QUERY, profileQueryKey } from '@/hooks/queryClient';
-import { LOAD_PROFILE_SOURCE, subscribeToFetchedProfiles } from '@/session/profileQuery';
+import { errorReporter, type ErrorReporterLike } from '@/services/errorReporter';
+import { LOAD_PROFILE_SOURCE, profileQueryKey } from '@/queries/profile';
+import { markProfileSyncedForUser, resetProfileSyncCache } from '@/session/profileSyncMarker';
 import {
-  markProfileSyncedForUser,
-  onProfileSyncReset,
-  resetProfileSyncCache,
-} from '@/session/profileSyncMarker';
+  AuthContext,
+  useAuth,
+  type AuthContextValue,
+  type SessionRestoredHandler,
+} from '@/session/sessionContext';
 import { maskEmail } from '@/utils/maskEmail';
-import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import {
   initialSessionState,
   isSignedIn,
   mustChangePasswordFrom,
   sessionReducer,
 } from '@/session/sessionReducer';
+
+export { useAuth };
+export type { AuthContextValue, SessionRestoredHandler };
 
 export {
   FORGOT_PASSWORD_FAILED,
@@ -55,32 +47,6 @@ export type AuthSessionService = Pick<
   | 'resendRegistrationOtp'
   | 'storeUser'
 >;
-
-/**
- * Called once after start-up restored a stored session. `applyRefreshed` replaces the restored user in
- * memory only (nothing is persisted) and is ignored once the user has changed in any other way; `client`
- * is the app's query client, which drops a request still out at sign-out.
- */
-export type SessionRestoredHandler = (
-  restored: SessionUser,
-  applyRefreshed: (fresh: SessionUser) => void,
-  client: QueryClient,
-) => void;
-
-export interface AuthContextValue {
-  user: SessionUser | null;
-  isAuthenticated: boolean;
-  isLoading: boolean;
-  login(email: string, password: string): Promise<boolean>;
-  forgotPassword(email: string): Promise<void>;
-  requestRegistrationOtp(payload: RegistrationPayload): Promise<RegistrationOtpData>;
-  verifyRegistrationOtp(registrationToken: string, code: string): Promise<void>;
-  resendRegistrationOtp(registrationToken: string): Promise<void>;
-  logout(): Promise<void>;
-  updateStoredUser(user: SessionUser): void;
-}
-
-const AuthContext = createContext<AuthContextValue | null>(null);
 
 /** Reports a failed session operation and hands the failure on to the screen, which shows its message. */
 async function reportingFailures<T>(
@@ -118,6 +84,9 @@ export function AuthProvider({
   useLayoutEffect(() => {
     currentUser.current = state.user;
   }, [state.user]);
+  // Counts the records written since start (sign-ins, sign-outs, saved edits): a profile fetched before
+  // the latest of them is older than what is shown.
+  const writes = useRef(0);
   const bootStarted = useRef(false);
   // Read at the end of the boot check, so a handler passed inline does not restart anything.
   const onRestoredRef = useRef(onSessionRestored);
@@ -155,33 +124,10 @@ export function AuthProvider({
 
   // Nothing cached for one candidate may be shown to the next, and the next one's profile is fetched anew.
   const forgetPreviousCandidate = useCallback(() => {
+    writes.current += 1;
     queryClient.clear();
     resetProfileSyncCache();
   }, [queryClient]);
-
-  // The loader's full profile lands here even when the screen that asked for it has gone.
-  useEffect(
-    () =>
-      subscribeToFetchedProfiles(queryClient, (userId, fetched) => {
-        // A late answer must neither sign a signed-out candidate back in nor land in another session.
-        const now = currentUser.current;
-        if (!now || (now.id ?? null) !== userId) return;
-        try {
-          markProfileSyncedForUser(fetched.id);
-          dispatch({ type: 'userChanged', user: fetched });
-          service.storeUser(fetched).catch(() => undefined);
-        } catch (error) {
-          reporter.reportError(error, LOAD_PROFILE_SOURCE, 'medium');
-        }
-      }),
-    [queryClient, service, reporter],
-  );
-
-  // An own-profile save forgets the fetched profile: the loader fetches it again.
-  useEffect(
-    () => onProfileSyncReset(() => void queryClient.invalidateQueries({ queryKey: [PROFILE_QUERY] })),
-    [queryClient],
-  );
 
   const login = useCallback(
     async (email: string, password: string): Promise<boolean> => {
@@ -248,14 +194,31 @@ export function AuthProvider({
     (user: SessionUser): void => {
       // A full fetch still out was sent before this record was saved, so its answer is older: it is
       // dropped, and the saved record stands as the fetched profile.
-      const key = profileQueryKey(user.id);
-      void queryClient.cancelQueries({ queryKey: key, exact: true });
-      queryClient.setQueryData(key, normalizeProfileUser(user));
+      writes.current += 1;
+      queryClient.setQueryData(profileQueryKey(user.id), user);
       dispatch({ type: 'userChanged', user });
       // Not awaited: the screen already shows the record, and a failed write only costs the next start.
       service.storeUser(user).catch(() => undefined);
     },
     [service, queryClient],
+  );
+
+  const beginProfileFetch = useCallback(
+    (forUserId: number) => {
+      const sentAt = writes.current;
+      return (fetched: SessionUser): void => {
+        const now = currentUser.current;
+        if (writes.current !== sentAt || !now || now.id !== forUserId) return;
+        try {
+          markProfileSyncedForUser(fetched.id);
+          dispatch({ type: 'userChanged', user: fetched });
+          service.storeUser(fetched).catch(() => undefined);
+        } catch (error) {
+          reporter.reportError(error, LOAD_PROFILE_SOURCE, 'medium');
+        }
+      };
+    },
+    [service, reporter],
   );
 
   const value = useMemo<AuthContextValue>(
@@ -270,6 +233,7 @@ export function AuthProvider({
       resendRegistrationOtp,
       logout,
       updateStoredUser,
+      beginProfileFetch,
     }),
     [
       state,
@@ -280,14 +244,9 @@ export function AuthProvider({
       resendRegistrationOtp,
       logout,
       updateStoredUser,
+      beginProfileFetch,
     ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
-
-export function useAuth(): AuthContextValue {
-  const value = useContext(AuthContext);
-  if (!value) throw new Error('useAuth must be used within an AuthProvider');
-  return value;
 }

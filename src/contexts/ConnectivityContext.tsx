@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { refetchFailedWhileOffline } from '@/hooks/offlineRecovery';
+import { refetchFailedWhileOffline } from '@/queries/offlineRecovery';
 import { watchConnectivity } from '@/platform/netState';
 
 export interface ConnectivityValue {

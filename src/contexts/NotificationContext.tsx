@@ -11,11 +11,11 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import type { ErrorReporterLike } from '@/services/authService';
+import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { getUnreadCount } from '@/services/notificationService';
 import { useAuth } from '@/contexts/AuthContext';
-import { UNREAD_COUNT_QUERY, userQueryKey } from '@/hooks/queryClient';
+import { unreadCountKey } from '@/queries/notifications';
 
 export const REFRESH_UNREAD_SOURCE = 'NotificationContext.refreshUnreadCount';
 
@@ -50,7 +50,7 @@ export function NotificationProvider({
   const queryClient = useQueryClient();
   const signedIn = user != null;
   const userId = user?.id;
-  const queryKey = useMemo(() => userQueryKey(UNREAD_COUNT_QUERY, userId), [userId]);
+  const queryKey = useMemo(() => unreadCountKey(userId), [userId]);
 
   const fetchCount = useCallback(async (): Promise<number> => {
     try {

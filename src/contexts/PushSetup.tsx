@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import * as devicePush from '@/platform/push';
 import type { PushPlatform } from '@/platform/pushTypes';
-import type { ErrorReporterLike } from '@/services/authService';
+import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { clearPushTokenOnServerAndStorage, savePushTokenToBackend } from '@/services/pushTokenService';
 import { useAuth } from '@/contexts/AuthContext';

@@ -12,14 +12,15 @@ import {
   resetProfileSyncCache,
 } from '@/session/profileSyncMarker';
 import type { SessionUser } from '@/services/authService';
-import { createRestoredUserRefresher } from '@/session/profileRefresh';
+import { createRestoredUserRefresher } from '@/queries/profile';
 import type { ProfileUser } from '@/types/profile';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import {
   LOAD_PROFILE_SOURCE,
   useCandidateProfile,
   type CandidateProfileState,
 } from '@/hooks/useCandidateProfile';
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 import { WithQueryClient } from '../../tests/helpers/queryClient';
 
 // Everything is handed in; the default singletons must not build a real client here.
@@ -79,10 +80,14 @@ const fullProfile = {
 } as ProfileUser;
 const basicProfile = { ...fullProfile, nama_lengkap: 'Sari W.', educations: [] } as ProfileUser;
 
-function authServiceWith(restored: SessionUser | null) {
+// The real service hands the restored user on normalised, as it does every record it reads.
+function authServiceWith(restored: object | null) {
   const refused = () => Promise.reject(new Error('not used here'));
   return {
-    getSession: jest.fn(async () => ({ token: restored ? 'tok-7' : null, user: restored })),
+    getSession: jest.fn(async () => ({
+      token: restored ? 'tok-7' : null,
+      user: restored && normalizeProfileUser(restored),
+    })),
     logout: jest.fn(async () => undefined),
     storeUser: jest.fn(async (_user: SessionUser) => undefined),
     login: refused,
@@ -93,7 +98,7 @@ function authServiceWith(restored: SessionUser | null) {
   } satisfies AuthSessionService;
 }
 
-async function mount(restored: SessionUser | null, options: { refresh?: boolean } = {}) {
+async function mount(restored: object | null, options: { refresh?: boolean } = {}) {
   const profiles = heldProfiles();
   const authService = authServiceWith(restored);
   const authReporter = { reportError: jest.fn() };
@@ -296,7 +301,7 @@ describe('the start-up refresh with the loader', () => {
 
     await act(async () => profiles.basic[0]?.reject(new Error('Waktu permintaan habis.')));
 
-    expect(auth().user).toEqual(restoredUser);
+    expect(auth().user).toEqual(normalizeProfileUser(restoredUser));
     expect(authReporter.reportError).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createAppQueryClient, userQueryKey } from '@/hooks/queryClient';
+import { createAppQueryClient, userQueryKey } from '@/queries/queryClient';
 import { usePagedQuery, type PageOf } from '@/hooks/usePagedQuery';
 
 // The cache tells its observers on a timer by default; here it tells them at once, inside each act().

@@ -13,12 +13,12 @@ import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { ConnectivityProvider } from '@/contexts/ConnectivityContext';
 import { NotificationProvider } from '@/contexts/NotificationContext';
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 import { PushSetup } from '@/contexts/PushSetup';
 import { AlertHost } from '@/platform/alert';
 import { launchPath } from '@/platform/webPage';
 import { rememberSharedLink } from '@/session/sharedVacancyTarget';
-import { refreshRestoredUser } from '@/session/profileRefresh';
+import { refreshRestoredUser } from '@/queries/profile';
 
 // A route that fails to render shows a message with a retry instead of a white page.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -12,6 +12,7 @@ import type { ApiClient } from '@/types/api';
 import { AuthService } from '@/services/authService';
 import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
 import { PushTokenService } from '@/services/pushTokenService';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import { ServiceError } from '@/services/serviceResult';
 
 const API_PATH = '/public/api';
@@ -86,7 +87,8 @@ describe('sign-in and registration requests', () => {
 
     const answer = await service.login({ email: ' Sari@Contoh.id ', password: ' rahasia ' });
 
-    expect(answer).toEqual({ token: 'tok-login', user: backendUser });
+    // Handed on normalised; stored as the backend sent it.
+    expect(answer).toEqual({ token: 'tok-login', user: normalizeProfileUser(backendUser) });
     expect(received()).toEqual([
       { route: `POST ${API_ENDPOINTS.LOGIN}`, body: { email: ' Sari@Contoh.id ', password: ' rahasia ' } },
     ]);
@@ -208,7 +210,11 @@ describe('logout', () => {
 
 describe('getSession', () => {
   it.each([
-    ['a user record', JSON.stringify(backendUser), { token: 'tok-1', user: backendUser }],
+    [
+      'a user record',
+      JSON.stringify(backendUser),
+      { token: 'tok-1', user: normalizeProfileUser(backendUser) },
+    ],
     ['broken JSON', '{"id": 7', { token: null, user: null }],
     ['JSON that is no record', '"Sari"', { token: null, user: null }],
   ])('with %s', async (_case, stored, session) => {

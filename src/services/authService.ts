@@ -4,9 +4,11 @@ import type { SecureStore } from '@/platform/types';
 import { apiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
 import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
-import { errorReporter, type ErrorSeverity } from '@/services/errorReporter';
+import { errorReporter, type ErrorReporterLike } from '@/services/errorReporter';
 import { pushTokenService } from '@/services/pushTokenService';
 import { isServiceError, requireData, requireSuccess } from '@/services/serviceResult';
+import type { ProfileUser } from '@/types/profile';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 export const OTP_LENGTH = 6;
 
@@ -17,12 +19,10 @@ export const RESEND_OTP_FAILED = 'Gagal mengirim ulang kode';
 export const FORGOT_PASSWORD_FAILED = 'Gagal memproses lupa password';
 
 /**
- * The signed-in user: first the record exactly as the backend sent it, later the normalised profile.
- * Only `id` is common to both; readers that need more normalise the record first.
+ * The signed-in user, normalised as it enters the app (sign-in, the registration code check, a restored
+ * session); storage keeps the record as the backend sent it.
  */
-export interface SessionUser {
-  id?: number | string | null;
-}
+export type SessionUser = ProfileUser;
 
 export interface Session {
   token: string | null;
@@ -46,6 +46,15 @@ export interface RegistrationOtpData {
   email: string;
 }
 
+/** A user record as the sign-in and registration answers carry it, before normalising. */
+type BackendUser = Record<string, unknown> & { wajib_ganti_password?: unknown };
+
+interface BackendSessionData {
+  token: string;
+  user: BackendUser;
+  must_change_password?: unknown;
+}
+
 export interface AuthSessionData {
   token: string;
   user: SessionUser & { wajib_ganti_password?: unknown };
@@ -53,15 +62,6 @@ export interface AuthSessionData {
 
 export interface LoginData extends AuthSessionData {
   must_change_password?: unknown;
-}
-
-export interface ErrorReporterLike {
-  reportError(
-    error: unknown,
-    source: string,
-    severity?: ErrorSeverity,
-    extra?: Record<string, unknown>,
-  ): void;
 }
 
 export interface PushTokenCleaner {
@@ -81,8 +81,13 @@ export function cleanOtpCode(code: string): string {
   return code.replace(/\D/g, '').slice(0, OTP_LENGTH);
 }
 
-function isUserRecord(value: unknown): value is SessionUser {
+function isUserRecord(value: unknown): value is BackendUser {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The stored user stays as the backend sent it; the app works with its normalised form.
+function signedInFrom<T extends BackendSessionData>(data: T): Omit<T, 'user'> & AuthSessionData {
+  return { ...data, user: normalizeProfileUser(data.user) };
 }
 
 export class AuthService {
@@ -112,13 +117,13 @@ export class AuthService {
 
   verifyRegistrationOtp(registrationToken: string, code: string): Promise<AuthSessionData> {
     return this.reported('AuthService.verifyRegistrationOtp', async () => {
-      const response = await this.api.post<AuthSessionData>(API_ENDPOINTS.REGISTER_VERIFY_OTP, {
+      const response = await this.api.post<BackendSessionData>(API_ENDPOINTS.REGISTER_VERIFY_OTP, {
         registration_token: registrationToken,
         otp: cleanOtpCode(code),
       });
       const data = requireData(response, VERIFY_OTP_FAILED);
       await this.persistSession(data);
-      return data;
+      return signedInFrom(data);
     });
   }
 
@@ -140,13 +145,13 @@ export class AuthService {
 
   login(credentials: LoginCredentials): Promise<LoginData> {
     return this.reported('AuthService.login', async () => {
-      const response = await this.api.post<LoginData>(API_ENDPOINTS.LOGIN, {
+      const response = await this.api.post<BackendSessionData>(API_ENDPOINTS.LOGIN, {
         email: credentials.email,
         password: credentials.password,
       });
       const data = requireData(response, LOGIN_FAILED);
       await this.persistSession(data);
-      return data;
+      return signedInFrom(data);
     });
   }
 
@@ -180,7 +185,7 @@ export class AuthService {
         if (parsed !== null && !isUserRecord(parsed)) {
           throw new Error('Stored user is not a record');
         }
-        user = parsed;
+        user = parsed === null ? null : normalizeProfileUser(parsed);
       }
       if (user && !token) {
         // A user without a token is a session that has ended (a closed browser tab, a wiped token):
@@ -199,13 +204,13 @@ export class AuthService {
    * Writes the user record as the next start should restore it, while a session is stored: a profile
    * answer that arrives after a 401 wiped the token must not bring the personal data back.
    */
-  async storeUser(user: SessionUser): Promise<void> {
+  async storeUser(user: SessionUser | BackendUser): Promise<void> {
     if (!(await this.secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN))) return;
     await this.keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(user));
   }
 
   // Token first: a request started because the user became signed in must already find it.
-  private async persistSession(data: AuthSessionData): Promise<void> {
+  private async persistSession(data: BackendSessionData): Promise<void> {
     await this.secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, data.token);
     await this.storeUser(data.user);
   }

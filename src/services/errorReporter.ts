@@ -4,6 +4,16 @@ import { API_BASE_URL, APP_VERSION, ERROR_LOG_PATH } from '@/services/config';
 
 export type ErrorSeverity = 'low' | 'medium' | 'high';
 
+/** What a caller needs of the reporter; tests hand in a fake with this one method. */
+export interface ErrorReporterLike {
+  reportError(
+    error: unknown,
+    source: string,
+    severity?: ErrorSeverity,
+    extra?: Record<string, unknown>,
+  ): void;
+}
+
 const PLATFORM = 'android';
 /** How long one error-log post may take; a post that never answers must not hold back every later report. */
 export const ERROR_LOG_POST_TIMEOUT_MS = 15000;

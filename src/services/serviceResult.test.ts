@@ -8,6 +8,7 @@ describe('messageOr', () => {
       'Email sudah terdaftar',
     ],
     ['an answer with an empty message', { success: false, message: '' }, 'Cadangan'],
+    ['a message of blanks', new Error('  '), 'Cadangan'],
     ['an answer without one', { success: false }, 'Cadangan'],
     ['a message that is no text', { message: 42 }, 'Cadangan'],
     ['a thrown Error', new Error('Kunci rusak'), 'Kunci rusak'],

@@ -7,7 +7,8 @@ import type { ApiResponse } from '@/types/api';
 export function messageOr(source: unknown, fallback: string): string {
   if (typeof source !== 'object' || source === null || !('message' in source)) return fallback;
   const { message } = source;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  // A message of blanks tells the candidate nothing, so it counts as none.
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
 /**

@@ -1,26 +1,32 @@
 // Which user the profile loader has already fetched in full since the signed-in user last changed.
 // Kept in memory only: after every start the first screen that needs the profile fetches it once.
 let lastSyncedUserId: number | string | null = null;
-const resetListeners = new Set<() => void>();
+// The loaders read the marker while they render; they are told when it changes, so a reset fetches at once.
+const readers = new Set<() => void>();
 
 export function getLastSyncedUserId(): number | string | null {
   return lastSyncedUserId;
 }
 
-export function markProfileSyncedForUser(userId: number | string): void {
+function set(userId: number | string | null): void {
+  if (lastSyncedUserId === userId) return;
   lastSyncedUserId = userId;
+  readers.forEach((reader) => reader());
 }
 
-/** Forgets the fetched profile, so the loader fetches it again (after an own-profile save, say). */
+export function markProfileSyncedForUser(userId: number | string): void {
+  set(userId);
+}
+
+/** Forgets the fetched profile, so the loader fetches it again for the same user. */
 export function resetProfileSyncCache(): void {
-  lastSyncedUserId = null;
-  resetListeners.forEach((listener) => listener());
+  set(null);
 }
 
-/** The session store listens here to mark its cached profile out of date; returns the unsubscribe. */
-export function onProfileSyncReset(listener: () => void): () => void {
-  resetListeners.add(listener);
+/** For `useSyncExternalStore`: a loader re-renders when the marker changes; returns the unsubscribe. */
+export function watchProfileSync(reader: () => void): () => void {
+  readers.add(reader);
   return () => {
-    resetListeners.delete(listener);
+    readers.delete(reader);
   };
 }

@@ -1,6 +1,5 @@
 import type { SessionUser } from '@/services/authService';
-import { profilePhotoUri, type PhotoSource } from '@/utils/storageUrl';
-import { normalizeProfileUser } from '@/utils/profileNormalizer';
+import { profilePhotoUri } from '@/utils/storageUrl';
 
 export const FALLBACK_DISPLAY_NAME = 'Pengguna';
 
@@ -9,9 +8,9 @@ export interface HeaderFacts {
   photoUri: string | null;
 }
 
-/** The name and photo a tab header shows for the signed-in user, raw record or normalised profile alike. */
+/** The name and photo a tab header shows for the signed-in user. */
 export function headerFacts(user: SessionUser | null): HeaderFacts {
   if (!user) return { displayName: FALLBACK_DISPLAY_NAME, photoUri: null };
-  const name = normalizeProfileUser(user).nama_lengkap?.trim();
-  return { displayName: name || FALLBACK_DISPLAY_NAME, photoUri: profilePhotoUri(user as PhotoSource) };
+  const name = user.nama_lengkap?.trim();
+  return { displayName: name || FALLBACK_DISPLAY_NAME, photoUri: profilePhotoUri(user) };
 }

@@ -1,7 +1,13 @@
 import type { AuthSessionService } from '@/contexts/AuthContext';
 import { ServiceError } from '@/services/serviceResult';
+import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
-const SIGNED_IN_USER = { id: 7, nama_lengkap: 'Sari Wulandari', email: 'sari.wulandari@contoh.id' };
+// Normalised, as the real service hands it on.
+const SIGNED_IN_USER = normalizeProfileUser({
+  id: 7,
+  nama_lengkap: 'Sari Wulandari',
+  email: 'sari.wulandari@contoh.id',
+});
 
 const refused = async (): Promise<never> => {
   throw new ServiceError('Ditolak');

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotificationContext } from '@/contexts/NotificationContext';
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 
 export { backend } from './scriptedApi';
 

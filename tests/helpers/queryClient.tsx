@@ -1,7 +1,7 @@
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 
 // Screens hear of query changes in a microtask rather than a timer, so `act` sees them land.
 notifyManager.setScheduler(queueMicrotask);

@@ -58,7 +58,7 @@ describe('a shared vacancy link on Android', () => {
   });
 
   it('sends a signed-out visitor through sign-in and then to the vacancy, not home', async () => {
-    jest.spyOn(authService, 'login').mockResolvedValue({ token: 'token-123', user: CANDIDATE });
+    jest.spyOn(authService, 'login').mockResolvedValue({ token: 'token-123', user: profile });
     await openedBy('kalvoro://job-detail/12', { signedIn: false });
     await waitFor(() => expect(screen).toHavePathname('/login'));
 

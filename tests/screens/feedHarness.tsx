@@ -10,7 +10,7 @@ import { startMockBackend, type MockBackend } from '../../mock-backend/src/serve
 import { fakeAuthService } from '../helpers/fakeAuthService';
 import { AuthProvider } from '@/contexts/AuthContext';
 import { NotificationContext } from '@/contexts/NotificationContext';
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { ApiService } from '@/services/apiService';

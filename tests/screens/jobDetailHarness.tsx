@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import type { AuthSessionService } from '@/contexts/AuthContext';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { NotificationContext } from '@/contexts/NotificationContext';
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { WithQueryClient } from '../helpers/queryClient';

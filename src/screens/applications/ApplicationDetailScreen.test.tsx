@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the device call the opener must not make
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppQueryClient } from '@/hooks/queryClient';
+import { createAppQueryClient } from '@/queries/queryClient';
 import * as alertModule from '@/platform/alert';
 import { ServiceError } from '@/services/serviceResult';
 import type { JobApplication } from '@/types/job';
@@ -16,7 +16,7 @@ const mockGetDetail = jest.fn<Promise<JobApplication>, [number]>();
 jest.mock('@/services/jobApplicationService', () => ({
   jobApplicationService: { getApplicationDetail: (id: number) => mockGetDetail(id) },
 }));
-jest.mock('@/contexts/AuthContext', () => ({ useAuth: () => ({ user: { id: 7 } }) }));
+jest.mock('@/session/sessionContext', () => ({ useAuth: () => ({ user: { id: 7 } }) }));
 jest.mock('@/services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
 
 let mockRouteId = '';
@@ -123,5 +123,23 @@ describe('ApplicationDetailScreen', () => {
     expect(screen.getByText('Kembali')).toBeTruthy();
     expect(mockGetDetail).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('keeps the application on screen when a refresh fails, and says the refresh failed', async () => {
+    mockGetDetail.mockResolvedValueOnce(applicationFixture({ status: 'menunggu' }));
+    await showDetail('41');
+    expect(await screen.findByText('Apa selanjutnya?')).toBeTruthy();
+    const refresh = () => act(async () => void (await clients.at(-1)?.refetchQueries()));
+
+    mockGetDetail.mockRejectedValueOnce(new ServiceError('Tidak dapat terhubung ke server.'));
+    await refresh();
+    expect(await screen.findByText('Gagal memperbarui lamaran.')).toBeTruthy();
+    expect(screen.getByText('Apa selanjutnya?')).toBeTruthy();
+    expect(screen.queryByText('Lamaran tidak ditemukan')).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+
+    mockGetDetail.mockResolvedValueOnce(applicationFixture({ status: 'menunggu' }));
+    await refresh();
+    await waitFor(() => expect(screen.queryByText('Gagal memperbarui lamaran.')).toBeNull());
   });
 });

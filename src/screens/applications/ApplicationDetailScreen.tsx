@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
 import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
-import { applicationIdFromRoute, useApplicationDetail } from '@/hooks/useApplicationDetail';
+import { applicationIdFromRoute, useApplicationDetail } from '@/queries/applications';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 
 import { DetailFacts } from '@/screens/applications/DetailFacts';
@@ -17,6 +17,7 @@ import { DetailSummary } from '@/screens/applications/DetailSummary';
 
 const PAGE_PADDING = SCREEN_SIDE_MARGIN;
 const BACK_ICON_SIZE = 26;
+const REFRESH_FAILED = 'Gagal memperbarui lamaran.';
 
 function TopBar({ onBack }: { onBack: () => void }) {
   return (
@@ -31,7 +32,7 @@ function TopBar({ onBack }: { onBack: () => void }) {
 export function ApplicationDetailScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const insets = useSafeAreaInsets();
-  const { application, isLoading, refetch } = useApplicationDetail(applicationIdFromRoute(id));
+  const { application, isLoading, refreshFailed, refetch } = useApplicationDetail(applicationIdFromRoute(id));
 
   // Coming back to a detail left open (from a notification, say) shows the status as it is now.
   const focusedBefore = useRef(false);
@@ -70,6 +71,11 @@ export function ApplicationDetailScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopBar onBack={back} />
+      {refreshFailed ? (
+        <Text accessibilityRole="alert" style={styles.refreshFailed}>
+          {REFRESH_FAILED}
+        </Text>
+      ) : null}
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -97,6 +103,12 @@ const styles = StyleSheet.create({
   topBar: { paddingHorizontal: PAGE_PADDING - spacing.xs, paddingVertical: spacing.sm },
   content: { paddingHorizontal: PAGE_PADDING },
   muted: { fontSize: fontSizes.small, color: palette.textSecondary },
+  refreshFailed: {
+    fontSize: fontSizes.small,
+    color: palette.textSecondary,
+    paddingHorizontal: PAGE_PADDING,
+    paddingBottom: spacing.sm,
+  },
   notFound: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
   button: {
     backgroundColor: palette.primary,

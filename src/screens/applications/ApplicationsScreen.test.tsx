@@ -10,7 +10,7 @@ jest.mock('@/services/apiService', () => ({
   apiService: require('../../../tests/helpers/scriptedApi').backend.api,
 }));
 jest.mock('expo-router', () => require('../../../tests/helpers/listScreenHarness').routerMock);
-jest.mock('@/contexts/AuthContext', () => ({ useAuth: () => ({ user: { id: 7, nama_lengkap: 'Dewi' } }) }));
+jest.mock('@/session/sessionContext', () => ({ useAuth: () => ({ user: { id: 7, nama_lengkap: 'Dewi' } }) }));
 const mockReport = jest.fn();
 jest.mock('@/services/errorReporter', () => ({
   errorReporter: { reportError: (...args: unknown[]) => mockReport(...args) },

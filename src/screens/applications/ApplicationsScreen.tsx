@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ListFrame } from '@/components/ListFrame';
 import { ListHeading } from '@/components/list/ListHeading';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
-import { useMyApplicationPages } from '@/hooks/useMyApplicationPages';
+import { useMyApplicationPages } from '@/queries/applications';
 import type { JobApplication } from '@/types/job';
 
 import { ActiveApplicationNotice } from '@/screens/applications/ActiveApplicationNotice';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useVacancyPages } from '@/hooks/useVacancyPages';
+import { useVacancyPages } from '@/queries/vacancies';
 import { feedLocations, feedTitles, filterFeed } from '@/utils/vacancyTexts';
 
 export const HOME_LOAD_SOURCE = 'HomeScreen.loadVacancies';

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,12 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette } from '@/components/palette';
 import { fontSizes, spacing } from '@/components/spacing';
 import { useAuth } from '@/contexts/AuthContext';
-import { userQueryKey } from '@/hooks/queryClient';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
-import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';
-import { useRelatedVacancies, useVacancyDetail, vacancyDetailKey } from '@/hooks/useJobDetail';
-import { APPLICATIONS_RESOURCE } from '@/hooks/useMyApplicationPages';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useBlockingApplication, useSendApplication } from '@/queries/applications';
+import { useRelatedVacancies, useVacancyDetail } from '@/queries/vacancies';
 import { showAlert } from '@/platform/alert';
 import { ApplicationForm, useApplicationForm } from '@/screens/jobs/ApplicationForm';
 import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
@@ -30,10 +27,9 @@ import {
   isAlreadyAppliedRefusal,
   vacancyIdFromRoute,
 } from '@/screens/jobs/jobDetailRules';
-import type { JobApplication, JobVacancy } from '@/types/job';
 import { messageOr } from '@/services/serviceResult';
 import { parseRupiahIdrToNumber } from '@/utils/rupiahInput';
-import { isRecord, trimmedText } from '@/utils/values';
+import { trimmedText } from '@/utils/values';
 
 const LOAD_FAILED = 'Gagal memuat detail lowongan';
 const SEND_FAILED = 'Gagal mengirim lamaran';
@@ -42,15 +38,14 @@ export function JobDetailScreen() {
   const params = useLocalSearchParams<{ id: string }>();
   const vacancyId = vacancyIdFromRoute(params.id);
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { user, isAuthenticated } = useAuth();
-  const hasProfileCv = isRecord(user) && trimmedText(user.resume_url) !== '';
+  const hasProfileCv = trimmedText(user?.resume_url) !== '';
 
   const detail = useVacancyDetail(vacancyId);
   const vacancy = detail.data ?? null;
   const related = useRelatedVacancies(detail.data);
   const { blocking, checking } = useBlockingApplication(vacancyId);
-  const { send, sending, percent } = useSendApplication();
+  const { send, sending, percent, markApplied } = useSendApplication();
 
   const [expanded, setExpanded] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
@@ -87,12 +82,6 @@ export function JobDetailScreen() {
   const waiting = checking || detail.isPlaceholderData;
   const context = { vacancy, blocking, signedIn: isAuthenticated, checking: waiting, sending };
 
-  const markApplied = () => {
-    queryClient.setQueryData<JobVacancy>(vacancyDetailKey(user?.id, vacancyId), (current) =>
-      current ? { ...current, has_applied: true } : current,
-    );
-  };
-
   const handleApply = () => {
     const decision = applyDecision(context);
     if (decision.kind === 'alert') showAlert(decision.title, decision.message);
@@ -101,9 +90,8 @@ export function JobDetailScreen() {
 
   const submitApplication = async (values: ApplicationDraft) => {
     if (!vacancy || !values.letterFile) return;
-    let created: JobApplication | null;
     try {
-      created = await send({
+      await send({
         job_vacancy_id: vacancy.id,
         surat_lamaran: trimmedText(values.letterText) || undefined,
         surat_lamaran_file: values.letterFile,
@@ -116,17 +104,12 @@ export function JobDetailScreen() {
       const message = messageOr(failure, SEND_FAILED);
       if (isAlreadyAppliedRefusal(message)) {
         showAlert('Info', ALREADY_APPLIED_MESSAGE);
-        markApplied();
+        markApplied(vacancy.id);
       } else {
         showAlert('Gagal', message);
       }
       return;
     }
-    if (created) queryClient.setQueryData(blockingApplicationKey(user?.id), created);
-    else void queryClient.invalidateQueries({ queryKey: blockingApplicationKey(user?.id) });
-    markApplied();
-    // "Lamaran saya" shows the new application the next time it loads.
-    void queryClient.invalidateQueries({ queryKey: userQueryKey(APPLICATIONS_RESOURCE, user?.id) });
     setFormOpen(false);
     // The notification the backend sends about it reaches the badge with the refresh that going back (a
     // change of tab route) already asks for; one more here would be a second request in a few seconds.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useVacancyPages } from '@/hooks/useVacancyPages';
+import { useVacancyPages } from '@/queries/vacancies';
 
 export const JOBS_LOAD_SOURCE = 'JobsScreen.loadVacancies';
 /** Typing this long without a keystroke sends the text; shorter bursts would each cost a request. */

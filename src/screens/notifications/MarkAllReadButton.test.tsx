@@ -6,6 +6,7 @@ import { notificationService } from '@/services/notificationService';
 import { ServiceError } from '@/services/serviceResult';
 
 import { MarkAllReadButton } from '@/screens/notifications/MarkAllReadButton';
+import { WithQueryClient } from '../../../tests/helpers/queryClient';
 
 const refreshUnreadCount = jest.fn(async () => undefined);
 
@@ -13,9 +14,11 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderButton(unread: number, onMarked = jest.fn(async () => undefined)) {
   await render(
-    <NotificationContext.Provider value={{ unreadCount: unread, refreshUnreadCount }}>
-      <MarkAllReadButton unread={unread} onMarked={onMarked} />
-    </NotificationContext.Provider>,
+    <WithQueryClient>
+      <NotificationContext.Provider value={{ unreadCount: unread, refreshUnreadCount }}>
+        <MarkAllReadButton unread={unread} onMarked={onMarked} />
+      </NotificationContext.Provider>
+    </WithQueryClient>,
   );
   return { onMarked, button: screen.getByRole('button', { name: 'Tandai semua dibaca' }) };
 }

@@ -6,7 +6,7 @@ import { iconSizes } from '@/components/spacing';
 import { useNotification } from '@/contexts/NotificationContext';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
-import { notificationService } from '@/services/notificationService';
+import { useMarkAllNotificationsRead } from '@/queries/notifications';
 import { messageOr } from '@/services/serviceResult';
 
 const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
@@ -23,12 +23,13 @@ export function MarkAllReadButton({ unread, onMarked }: MarkAllReadButtonProps) 
   const { refreshUnreadCount } = useNotification();
   const flight = useSingleFlight();
   const marking = flight.running;
+  const { mutateAsync: markAllRead } = useMarkAllNotificationsRead();
   const tint = headerIconColor('light');
 
   const markAll = async () => {
     if (unread === 0) return;
     try {
-      await notificationService.markAllNotificationsRead();
+      await markAllRead();
       await refreshUnreadCount();
       await onMarked();
     } catch (error) {

@@ -12,7 +12,7 @@ jest.mock('@/services/apiService', () => ({
   apiService: require('../../../tests/helpers/scriptedApi').backend.api,
 }));
 jest.mock('expo-router', () => require('../../../tests/helpers/listScreenHarness').routerMock);
-jest.mock('@/contexts/AuthContext', () => ({ useAuth: () => ({ user: { id: 7, nama_lengkap: 'Dewi' } }) }));
+jest.mock('@/session/sessionContext', () => ({ useAuth: () => ({ user: { id: 7, nama_lengkap: 'Dewi' } }) }));
 jest.mock('@/services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
 
 function notification(id: number, fields: Partial<NotificationItem> = {}): NotificationItem {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { ListFrame } from '@/components/ListFrame';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
-import { useNotificationPages } from '@/hooks/useNotificationPages';
+import { useNotification } from '@/contexts/NotificationContext';
+import { useNotificationPages } from '@/queries/notifications';
 import { errorReporter } from '@/services/errorReporter';
 import { FETCH_NOTIFICATIONS_FAILED, type NotificationItem } from '@/services/notificationService';
 import { isServiceError } from '@/services/serviceResult';
@@ -22,7 +23,8 @@ function loadErrorText(error: Error): string {
 
 export function NotificationsScreen() {
   const [filters, setFilters] = useState<NotificationFilters>(NO_NOTIFICATION_FILTERS);
-  const notifications = useNotificationPages(filters);
+  const { refreshUnreadCount } = useNotification();
+  const notifications = useNotificationPages(filters, refreshUnreadCount);
   const { error, unread, queryKey, refresh } = notifications;
   const reloadQuietly = useCallback(() => refresh({ quiet: true }), [refresh]);
   const actions = useNotificationActions(queryKey);

@@ -3,20 +3,14 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useNotification } from '@/contexts/NotificationContext';
-import { useDeleteNotification, useMarkNotificationRead } from '@/hooks/useNotificationPages';
+import { useDeleteNotification, useMarkNotificationRead } from '@/queries/notifications';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 import type { NotificationItem } from '@/services/notificationService';
-import { isServiceError } from '@/services/serviceResult';
+import { messageOr } from '@/services/serviceResult';
 import { notificationApplicationId } from '@/utils/notificationTexts';
 
 const UNEXPECTED_FAILURE = 'Terjadi kesalahan.';
-
-/** A refusal carries the backend's text (or the action's own); anything else its message, if it has one. */
-function failureText(error: unknown): string {
-  if (isServiceError(error)) return error.message;
-  return error instanceof Error && error.message ? error.message : UNEXPECTED_FAILURE;
-}
 
 export interface NotificationActions {
   /** Marks an unread one read first; opens the application it is about, if any, only after that worked. */
@@ -54,7 +48,7 @@ export function useNotificationActions(queryKey: QueryKey): NotificationActions 
           await refreshUnreadCount();
           if (thenOpen) openTarget(item);
         } catch (error) {
-          showAlert('Gagal', failureText(error));
+          showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
         }
       }, String(item.id));
     },
@@ -67,7 +61,7 @@ export function useNotificationActions(queryKey: QueryKey): NotificationActions 
         await removeAsync(item.id);
         void refreshUnreadCount();
       } catch (error) {
-        showAlert('Gagal', failureText(error));
+        showAlert('Gagal', messageOr(error, UNEXPECTED_FAILURE));
       }
     },
     [removeAsync, refreshUnreadCount],

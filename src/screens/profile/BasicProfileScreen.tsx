@@ -3,12 +3,10 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/components/palette';
-import { useAuth } from '@/contexts/AuthContext';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';
 import { formatDateOnlyShort } from '@/utils/format';
 import { genderLabel } from '@/utils/profileLabels';
-import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import { trimmedOr } from '@/utils/profileOverview';
 import { profilePhotoUri } from '@/utils/storageUrl';
 import { isEmpty, MISSING_VALUE } from '@/utils/values';
@@ -56,9 +54,7 @@ export function basicInfoRows(profile: ProfileUser): InfoRow[] {
 /** Personal data; a stored user shows at once while the full profile is still on its way. */
 export function BasicProfileScreen() {
   const router = useRouter();
-  const { user: loaded } = useCandidateProfile();
-  const { user: sessionUser } = useAuth();
-  const profile = loaded ?? (sessionUser ? normalizeProfileUser(sessionUser) : null);
+  const { user: profile } = useCandidateProfile();
   const editButton = (
     <SmallIconButton
       icon="pencil"

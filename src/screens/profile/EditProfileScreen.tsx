@@ -11,12 +11,11 @@ import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { showAlert } from '@/platform/alert';
-import { profileService } from '@/services/profileService';
 import { messageOr } from '@/services/serviceResult';
-import { resetProfileSyncCache } from '@/session/profileSyncMarker';
+import { useUpdateProfile } from '@/queries/profile';
 import type { PickedFile } from '@/types/api';
 import { getImageUrl } from '@/utils/storageUrl';
-import { uploadPercent, uploadProgressText } from '@/utils/uploadProgress';
+import { uploadProgressText } from '@/utils/uploadProgress';
 
 import { FormCard, MissingFieldsBanner, SummaryCard } from '@/screens/profile/edit/EditProfileCards';
 import { ExtraCards } from '@/screens/profile/edit/ExtraCards';
@@ -38,10 +37,10 @@ const ICON_SIZE = 22;
 
 export function EditProfileScreen() {
   const insets = useSafeAreaInsets();
-  const { user, updateStoredUser } = useAuth();
+  const { user } = useAuth();
+  const { save, percent } = useUpdateProfile();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
   const [resume, setResume] = useState<PickedFile | null>(null);
-  const [percent, setPercent] = useState<number | null>(null);
   const [previewOpen, setPreviewOpen] = useState(false);
   const leave = useBackOrParent('/(tabs)/profile');
 
@@ -50,13 +49,8 @@ export function EditProfileScreen() {
     initialValues: EMPTY_EDIT_PROFILE,
     alertTitle: 'Perhatian',
     onSubmit: async (values) => {
-      setPercent(null);
       try {
-        const saved = await profileService.updateProfile(buildUpdateRecord(values, photo, resume), {
-          onUploadProgress: (progress) => setPercent(uploadPercent(progress)),
-        });
-        resetProfileSyncCache();
-        updateStoredUser(saved);
+        const saved = await save(buildUpdateRecord(values, photo, resume));
         fill(saved, true);
         setPhoto(null);
         setResume(null);
@@ -65,7 +59,6 @@ export function EditProfileScreen() {
         // Every input and both picked files stay, so the candidate can retry.
         showAlert('Gagal', messageOr(error, 'Gagal memperbarui profil'));
       } finally {
-        setPercent(null);
       }
     },
   });

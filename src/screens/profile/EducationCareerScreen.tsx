@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/components/palette';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
-import { profileSubresourceService } from '@/services/profileSubresourceService';
 import { educationJenjangLabel } from '@/utils/profileLabels';
 import { certificationDetailLine, educationDetailLine } from '@/utils/profileOverview';
 import { isEmpty } from '@/utils/values';
@@ -65,7 +64,7 @@ export function EducationCareerScreen() {
                       id: education.id,
                       title: 'Hapus pendidikan',
                       message: `Hapus "${education.nama_institusi}"?`,
-                      remove: (id) => profileSubresourceService.deleteEducation(id),
+                      resource: 'education',
                     })
                   }
                 />
@@ -119,7 +118,7 @@ export function EducationCareerScreen() {
                       id: certification.id,
                       title: 'Hapus sertifikat',
                       message: `Hapus "${certification.nama_sertifikat}"?`,
-                      remove: (id) => profileSubresourceService.deleteCertification(id),
+                      resource: 'certification',
                     })
                   }
                 />

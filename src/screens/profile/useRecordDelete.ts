@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
-import type { ProfileUser } from '@/types/profile';
+import { messageOr } from '@/services/serviceResult';
+import type { SubresourceKind } from '@/services/profileSubresourceService';
 
-import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
+import { useDeleteSubresource } from '@/queries/profileSubresources';
 
 /** Which list a record belongs to, so records of two kinds that share an id are told apart. */
 export type DeletableKind = string;
@@ -21,14 +22,11 @@ export interface DeleteRequest {
   title: string;
   /** The alert's question, such as `Hapus "UNPAD"?`. */
   message: string;
-  remove: (id: number) => Promise<ProfileUser | null>;
+  /** Which sub-record it is, for the request. */
+  resource: SubresourceKind;
 }
 
 const DELETE_FAILED = 'Tidak dapat menghapus';
-
-function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : DELETE_FAILED;
-}
 
 /**
  * Asks first, then deletes one record and hands the profile after the change to the session store. One
@@ -37,23 +35,23 @@ function failureMessage(error: unknown): string {
  * double tap on its bin or on "Hapus" sends one request.
  */
 export function useRecordDelete() {
-  const applySaved = useApplySavedProfile();
+  const remove = useDeleteSubresource();
   const [busy, setBusy] = useState<BusyMark | null>(null);
   const { run: runOnce } = useSingleFlight();
 
   const run = useCallback(
-    async ({ kind, id, remove }: DeleteRequest) => {
+    async ({ kind, id, resource }: DeleteRequest) => {
       setBusy({ kind, id });
       try {
-        applySaved(await remove(id));
+        await remove(resource, id);
       } catch (error) {
-        showAlert('Gagal', failureMessage(error));
+        showAlert('Gagal', messageOr(error, DELETE_FAILED));
       } finally {
         // A later delete may have taken the mark meanwhile; only this one's own mark is cleared.
         setBusy((current) => (current?.kind === kind && current.id === id ? null : current));
       }
     },
-    [applySaved],
+    [remove],
   );
 
   const confirmDelete = useCallback(

@@ -1,10 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { profileService } from '@/services/profileService';
+import { useFetchFreshProfile } from '@/queries/profile';
 import type { SessionUser } from '@/services/authService';
 import type { ProfileUser } from '@/types/profile';
-import { normalizeProfileUser } from '@/utils/profileNormalizer';
 
 import { valuesFromProfile, type EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 
@@ -44,13 +43,14 @@ export function useEditProfileLoad(
   }, []);
 
   const loadedFor = useRef<SessionUser | null | undefined>(undefined);
+  const fetchFresh = useFetchFreshProfile();
 
   const load = useCallback(() => {
     if (loadedFor.current === user) return undefined;
     loadedFor.current = user;
     let current = true;
     let finished = false;
-    const stored = user ? normalizeProfileUser(user) : null;
+    const stored = user;
     if (stored) {
       // Right after this effect: the spinner shows until then, so the form never flashes empty.
       void Promise.resolve().then(() => {
@@ -59,8 +59,7 @@ export function useEditProfileLoad(
         setLoading(false);
       });
     }
-    profileService
-      .getProfile()
+    fetchFresh()
       .then((fresh) => {
         if (current) fill(fresh, false);
       })
@@ -77,7 +76,7 @@ export function useEditProfileLoad(
       // A run cut short by leaving the screen is done again when it shows.
       if (!finished && loadedFor.current === user) loadedFor.current = undefined;
     };
-  }, [user, fill]);
+  }, [user, fill, fetchFresh]);
   useFocusEffect(load);
 
   return { loaded, loading, fill };

@@ -115,6 +115,7 @@ export const careerEditor: SubresourceEditorDescriptor<CareerValues, CareerHisto
   ),
   checkTitle: 'Periksa input',
   buildPayload: buildCareerPayload,
+  resource: 'careerHistory',
   load: (id) => profileSubresourceService.getCareerHistory(id),
   create: (payload) => profileSubresourceService.createCareerHistory(payload),
   update: (id, payload) => profileSubresourceService.updateCareerHistory(id, payload),

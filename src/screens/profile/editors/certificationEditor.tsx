@@ -160,6 +160,7 @@ export const certificationEditor: SubresourceEditorDescriptor<CertificationValue
   ),
   checkTitle: (message) => (message === CERTIFICATE_TOO_LARGE ? 'Berkas terlalu besar' : 'Perhatian'),
   buildPayload: buildCertificationPayload,
+  resource: 'certification',
   load: (id) => profileSubresourceService.getCertification(id),
   create: (payload, options) => profileSubresourceService.createCertification(payload, options),
   update: (id, payload, options) => profileSubresourceService.updateCertification(id, payload, options),

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { FieldValues } from 'react-hook-form';
 import type { z } from 'zod/mini';
 
-import type { SubresourceRecord } from '@/services/profileSubresourceService';
+import type { SubresourceKind, SubresourceRecord } from '@/services/profileSubresourceService';
 import type { UploadOptions } from '@/types/api';
 import type { ProfileUser } from '@/types/profile';
 
@@ -24,6 +24,8 @@ export interface SubresourceEditorDescriptor<V extends FieldValues, P> {
   /** The alert's title over a failed rule's text. */
   checkTitle: string | ((message: string) => string);
   buildPayload(values: V): P;
+  /** Which sub-record this editor loads, so records of two kinds that share an id are told apart. */
+  resource: SubresourceKind;
   load(id: number): Promise<SubresourceRecord>;
   /** The profile after the change; null when it was stored but could not be read back. */
   create(payload: P, options?: UploadOptions): Promise<ProfileUser | null>;

@@ -140,6 +140,7 @@ export const educationEditor: SubresourceEditorDescriptor<EducationValues, Educa
   ),
   checkTitle: 'Perhatian',
   buildPayload: buildEducationPayload,
+  resource: 'education',
   load: (id) => profileSubresourceService.getEducation(id),
   create: (payload) => profileSubresourceService.createEducation(payload),
   update: (id, payload) => profileSubresourceService.updateEducation(id, payload),

@@ -4,17 +4,14 @@ import type { FieldValues, Path, PathValue } from 'react-hook-form';
 import { useFormFrame } from '@/components/form/useFormFrame';
 
 import { showAlert } from '@/platform/alert';
+import { messageOr } from '@/services/serviceResult';
 import { uploadPercent, type UploadProgressSnapshot } from '@/utils/uploadProgress';
 
 import { useLeaveEditor } from '@/screens/profile/editors/editorParent';
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { useApplySavedProfile } from '@/screens/profile/useApplySavedProfile';
+import { useSubresourceChange, useSubresourceRecord } from '@/queries/profileSubresources';
 
 const SAVE_FAILED = 'Tidak dapat menyimpan';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
-}
 
 /**
  * Load, form state and save of one sub-record editor. The record loads once when shown; a failed save keeps
@@ -25,9 +22,8 @@ export function useSubresourceEditor<V extends FieldValues, P>(
   id: number | null,
 ) {
   const leave = useLeaveEditor();
-  const applySaved = useApplySavedProfile();
+  const { mutateAsync: change } = useSubresourceChange();
   const editMode = id !== null;
-  const [loading, setLoading] = useState(editMode);
   // Whole percent of a file upload sent so far; null while nothing can be told.
   const [uploadPercentSent, setUploadPercentSent] = useState<number | null>(null);
   // A saved record is never sent again: the editor is on its way out, even if the candidate is not yet.
@@ -44,17 +40,15 @@ export function useSubresourceEditor<V extends FieldValues, P>(
       const options = {
         onUploadProgress: (progress: UploadProgressSnapshot) => setUploadPercentSent(uploadPercent(progress)),
       };
-      const profile =
-        id === null
-          ? await descriptor.create(payload, options)
-          : await descriptor.update(id, payload, options);
+      await change(() =>
+        id === null ? descriptor.create(payload, options) : descriptor.update(id, payload, options),
+      );
       savedRef.current = true;
-      applySaved(profile);
       const success = descriptor.successMessage?.(editMode);
       if (success === undefined) leave();
       else showAlert('Berhasil', success, [{ text: 'OK', onPress: leave }]);
     } catch (error) {
-      showAlert('Gagal', messageOf(error, SAVE_FAILED));
+      showAlert('Gagal', messageOr(error, SAVE_FAILED));
     } finally {
       setUploadPercentSent(null);
     }
@@ -67,31 +61,23 @@ export function useSubresourceEditor<V extends FieldValues, P>(
   });
   const { reset, setValue } = form;
 
+  const record = useSubresourceRecord(descriptor.resource, id, descriptor.load);
+  const loading = editMode && record.isPending;
+  const { data: loaded, isError: loadFailed, error: loadError } = record;
   useEffect(() => {
-    if (id === null) return;
-    let current = true;
-    const { load, fromRecord, loadFailure } = descriptorRef.current;
-    load(id)
-      .then((record) => {
-        if (current) reset(fromRecord(record));
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        const message = messageOf(error, loadFailure.fallback);
-        if (loadFailure.style === 'confirm') {
-          showAlert(loadFailure.title, message, [{ text: 'OK', onPress: leave }]);
-        } else {
-          showAlert(loadFailure.title, message);
-          leave();
-        }
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, leave, reset]);
+    if (loaded) reset(descriptorRef.current.fromRecord(loaded));
+  }, [loaded, reset]);
+  useEffect(() => {
+    if (!loadFailed) return;
+    const { loadFailure } = descriptorRef.current;
+    const message = messageOr(loadError, loadFailure.fallback);
+    if (loadFailure.style === 'confirm') {
+      showAlert(loadFailure.title, message, [{ text: 'OK', onPress: leave }]);
+    } else {
+      showAlert(loadFailure.title, message);
+      leave();
+    }
+  }, [loadFailed, loadError, leave]);
 
   const set = useCallback(
     <K extends keyof V>(field: K, value: V[K]) =>

@@ -72,7 +72,7 @@ export function SubresourceListScreen<R extends { id: number }>({
                   id: record.id,
                   title: descriptor.deleteTitle,
                   message: descriptor.deleteMessage(record),
-                  remove: descriptor.remove,
+                  resource: descriptor.resource,
                 })
               }
               onOpenAttachment={attachment ? () => void openAttachment(attachment) : undefined}

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { profileSubresourceService } from '@/services/profileSubresourceService';
+import type { SubresourceKind } from '@/services/profileSubresourceService';
 import type {
   CandidateLanguage,
   CandidateSkill,
@@ -50,7 +50,8 @@ export interface SubresourceListDescriptor<R extends { id: number }> {
   rowLines(record: R): RowLine[];
   /** The stored attachment a row offers to open, if this kind has one. */
   attachment?(record: R): string | null;
-  remove(id: number): Promise<ProfileUser | null>;
+  /** Which sub-record a row deletes. */
+  resource: SubresourceKind;
 }
 
 // The device's own collation, so "excel" sorts before "Word" as a reader expects.
@@ -85,7 +86,7 @@ export const educationList: SubresourceListDescriptor<Education> = {
       maxLines: 2,
     },
   ],
-  remove: (id) => profileSubresourceService.deleteEducation(id),
+  resource: 'education',
 };
 
 export const careerList: SubresourceListDescriptor<CareerHistory> = {
@@ -113,7 +114,7 @@ export const careerList: SubresourceListDescriptor<CareerHistory> = {
     },
     { text: formatCareerPeriod(record), maxLines: 1 },
   ],
-  remove: (id) => profileSubresourceService.deleteCareerHistory(id),
+  resource: 'careerHistory',
 };
 
 export const certificationList: SubresourceListDescriptor<Certification> = {
@@ -139,7 +140,7 @@ export const certificationList: SubresourceListDescriptor<Certification> = {
     },
   ],
   attachment: (record) => (!isEmpty(record.file_url) ? record.file_url : record.file_path) || null,
-  remove: (id) => profileSubresourceService.deleteCertification(id),
+  resource: 'certification',
 };
 
 export const skillList: SubresourceListDescriptor<CandidateSkill> = {
@@ -160,7 +161,7 @@ export const skillList: SubresourceListDescriptor<CandidateSkill> = {
     ),
   rowTitle: (record) => record.nama_keahlian,
   rowLines: (record) => [{ text: orMissing(skillDisplayLevel(record)), maxLines: 1 }],
-  remove: (id) => profileSubresourceService.deleteSkill(id),
+  resource: 'skill',
 };
 
 export const languageList: SubresourceListDescriptor<CandidateLanguage> = {
@@ -179,7 +180,7 @@ export const languageList: SubresourceListDescriptor<CandidateLanguage> = {
     sortedBy(profile.candidate_languages, (a, b) => collator.compare(languageName(a), languageName(b))),
   rowTitle: (record) => languageName(record),
   rowLines: (record) => [{ text: languageDetailLine(record), maxLines: 3 }],
-  remove: (id) => profileSubresourceService.deleteLanguage(id),
+  resource: 'language',
 };
 
 /** The editor route for a new record, or for the record with this id. */

@@ -1,14 +1,14 @@
 import { useMutation, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useAuth } from '@/contexts/AuthContext';
-import { useNotification } from '@/contexts/NotificationContext';
-import { userQueryKey } from '@/hooks/queryClient';
+import { useAuth } from '@/session/sessionContext';
+import { userQueryKey } from '@/queries/queryClient';
 import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
 import {
   deleteNotification,
   fetchNotifications,
   markNotificationRead,
+  notificationService,
   type NotificationItem,
 } from '@/services/notificationService';
 import {
@@ -18,6 +18,12 @@ import {
 } from '@/utils/notificationTexts';
 
 export const NOTIFICATIONS_RESOURCE = 'notifications';
+export const UNREAD_COUNT_QUERY = 'unreadCount';
+
+/** The unread-notification count of the badges. */
+export function unreadCountKey(userId: number | string | null | undefined) {
+  return userQueryKey(UNREAD_COUNT_QUERY, userId);
+}
 
 export type NotificationsPage = PageOf<NotificationItem> & { unread_count: number };
 type CachedPages = InfiniteData<NotificationsPage, number>;
@@ -67,10 +73,15 @@ export function removeFromPages(data: CachedPages, id: NotificationId): CachedPa
   return { ...data, pages: withUnread(pages, wasUnread ? unreadAfterOneRead(unread) : unread) };
 }
 
-/** The candidate's notifications under the chosen filters, fifteen to a page. */
-export function useNotificationPages(filters: NotificationFilters): NotificationPagesResult {
+/**
+ * The candidate's notifications under the chosen filters, fifteen to a page. Every page load also brings
+ * the badge up to date through `refreshUnreadCount` (the notification holder's), before the page shows.
+ */
+export function useNotificationPages(
+  filters: NotificationFilters,
+  refreshUnreadCount: () => Promise<void>,
+): NotificationPagesResult {
   const { user } = useAuth();
-  const { refreshUnreadCount } = useNotification();
   const queryClient = useQueryClient();
   const queryKey = useMemo(
     () => userQueryKey(NOTIFICATIONS_RESOURCE, user?.id, { status: filters.status, tipe: filters.tipe }),
@@ -115,4 +126,9 @@ export function useDeleteNotification(queryKey: QueryKey) {
       queryClient.setQueryData<CachedPages>(queryKey, (data) => data && removeFromPages(data, id));
     },
   });
+}
+
+/** Marks every notification read; the caller reloads the list and the badge once it worked. */
+export function useMarkAllNotificationsRead() {
+  return useMutation({ mutationFn: () => notificationService.markAllNotificationsRead() });
 }

@@ -1,7 +1,7 @@
 import { COMPLETE_USER } from '../../tests/fixtures/profiles';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
-import { mergeBasicProfile } from '@/session/profileRefresh';
+import { mergeBasicProfile } from '@/queries/profile';
 
 jest.mock('@/services/apiService', () => ({ apiService: {} }));
 

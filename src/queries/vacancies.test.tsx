@@ -3,15 +3,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { makeVacancy, vacancyPage } from '../../tests/fixtures/vacancies';
-import { createAppQueryClient } from '@/hooks/queryClient';
-import { useVacancyPages, type VacancyFilter } from '@/hooks/useVacancyPages';
+import { createAppQueryClient } from '@/queries/queryClient';
+import { useVacancyPages, type VacancyFilter } from '@/queries/vacancies';
 import type { JobVacancyQuery } from '@/services/jobVacancyService';
 import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
 
 jest.mock('@/services/apiService', () => ({ apiService: {} }));
 jest.mock('@/services/errorReporter', () => ({ errorReporter: { reportError: jest.fn() } }));
-jest.mock('@/contexts/AuthContext', () => ({ useAuth: () => ({ user: { id: 7 } }) }));
+jest.mock('@/session/sessionContext', () => ({ useAuth: () => ({ user: { id: 7 } }) }));
 
 interface Held {
   query: JobVacancyQuery;

@@ -3,11 +3,6 @@ import { QueryClient, type QueryKey } from '@tanstack/react-query';
 /** How long an unused answer stays cached: long enough that going back shows the list at once. */
 export const QUERY_GC_TIME_MS = 30 * 60 * 1000;
 
-/** Resource names of the queries the session layer itself looks after. */
-export const PROFILE_QUERY = 'profile';
-export const PROFILE_BASIC_QUERY = 'profileBasic';
-export const UNREAD_COUNT_QUERY = 'unreadCount';
-
 /**
  * The app's one query client. The backend contract has no retries, and screens refresh on focus only
  * where they ask for it (`useFocusEffect` + `refetch`), so the library's automatic refetches are off.
@@ -41,9 +36,4 @@ export function userQueryKey(
   params?: Readonly<Record<string, unknown>>,
 ): QueryKey {
   return params === undefined ? [resource, userId ?? null] : [resource, userId ?? null, params];
-}
-
-/** The full profile of the signed-in candidate; its answers are written into the session store. */
-export function profileQueryKey(userId: UserId): QueryKey {
-  return userQueryKey(PROFILE_QUERY, userId);
 }
