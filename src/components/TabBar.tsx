@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotification } from '@/contexts/NotificationContext';
 
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, spacing } from '@/theme/spacing';
 import { UnreadBadge } from '@/components/UnreadBadge';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

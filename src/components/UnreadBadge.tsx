@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { badgeText } from '@/utils/badgeText';
-import { palette } from '@/components/palette';
-import { fontSizes } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/spacing';
 
 /** The small red count on the bell and on the notifications tab; nothing while the count is 0. */
 export function UnreadBadge({

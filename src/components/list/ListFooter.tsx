@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 export interface ListFooterProps {
   hasNextPage: boolean;

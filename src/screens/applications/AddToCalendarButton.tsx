@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { CalendarEvent } from '@/utils/interviewEvent';
 
 import { ICON_SIZE } from '@/screens/applications/detailParts';

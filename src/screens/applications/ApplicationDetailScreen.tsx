@@ -4,8 +4,8 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/palette';
-import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/theme/spacing';
 import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
 import { applicationIdFromRoute, useApplicationDetail } from '@/hooks/useApplicationDetail';
 

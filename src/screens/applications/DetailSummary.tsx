@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import type { JobApplication } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { OutlinedField } from '@/components/ui/OutlinedField';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { Portal } from '@/components/ui/Portal';
 
 /**

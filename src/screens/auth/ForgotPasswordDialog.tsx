@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppDialog, DialogActions, DialogContent, DialogTitle } from '@/components/ui/AppDialog';
 import { useAlertForm } from '@/components/form/useAlertForm';

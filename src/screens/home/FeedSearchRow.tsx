@@ -9,7 +9,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 const ICON_SIZE = 20;
 const BUTTON_SIZE = 48;

@@ -2,7 +2,7 @@ import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { ListHeading } from '@/components/list/ListHeading';
-import { spacing } from '@/components/spacing';
+import { spacing } from '@/theme/spacing';
 import { FeedChips } from '@/screens/home/FeedChips';
 import { FeedSearchRow } from '@/screens/home/FeedSearchRow';
 import { PromoStrip } from '@/screens/home/PromoStrip';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import type { JobVacancy } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
 import { isUrgentJob, shortJobDescription } from '@/utils/vacancyFeed';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import {
   PROMO_SLIDES,
   SLIDE_INTERVAL_MS,

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import type { PdfKind } from '@/screens/jobs/applicationFiles';
 import { firstDraftProblem, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/palette';
-import { fontSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { userQueryKey } from '@/hooks/queryClient';
 import { blockingApplicationKey, useBlockingApplication, useSendApplication } from '@/hooks/useApply';

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { iconSizes, radii, spacing } from '@/theme/spacing';
 
 const BUTTON_SIZE = 40;
 

@@ -11,7 +11,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { LOCALE } from '@/utils/format';
 
 const ICON_SIZE = 20;

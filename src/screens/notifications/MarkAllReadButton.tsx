@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
-import { iconSizes } from '@/components/spacing';
+import { iconSizes } from '@/theme/spacing';
 import { useNotification } from '@/contexts/NotificationContext';
 import { showAlert } from '@/platform/alert';
 import { notificationService } from '@/services/notificationService';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListHeading } from '@/components/list/ListHeading';
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import {
   KIND_FILTERS,
   STATUS_FILTERS,

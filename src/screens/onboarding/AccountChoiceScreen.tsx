@@ -7,7 +7,7 @@ import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { APP_NAME } from '@/services/config';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;

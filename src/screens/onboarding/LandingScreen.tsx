@@ -19,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/components/AppLogo';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';
 import { getProfileChecklist, SUMMARY_MIN_LENGTH } from '@/utils/profileCompletion';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';

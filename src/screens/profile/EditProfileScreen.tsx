@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useAlertForm } from '@/components/form/useAlertForm';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { showAlert } from '@/platform/alert';
 import { profileService } from '@/services/profileService';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { profileSubresourceService } from '@/services/profileSubresourceService';
 import { educationJenjangLabel } from '@/utils/profileLabels';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 export type HubIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import type { ProfileCompletion } from '@/utils/profileCompletion';
 
 const BAR_HEIGHT = 8;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { languageDetailLine, languageName, skillDisplayLevel } from '@/utils/profileLabels';
 import { namedLevel } from '@/utils/profileOverview';

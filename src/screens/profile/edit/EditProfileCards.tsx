@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import type { ProfileUser } from '@/types/profile';
 
 const BANNER_ICON_SIZE = 22;

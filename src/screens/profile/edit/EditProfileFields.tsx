@@ -2,7 +2,7 @@ import { Controller, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';

@@ -1,7 +1,7 @@
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { openUrl } from '@/platform/openUrl';
 
 import { FormCard } from '@/screens/profile/edit/EditProfileCards';

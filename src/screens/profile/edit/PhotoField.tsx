@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 import { PickButton } from '@/screens/profile/edit/EditProfileFields';
 import { Field } from '@/screens/profile/editors/FormField';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 /** The photo full screen on a dark overlay; a tap anywhere or the system back closes it. */
 export function PhotoPreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 export const FIELD_STYLES = StyleSheet.create({
   input: {

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { uploadProgressText } from '@/utils/uploadProgress';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';

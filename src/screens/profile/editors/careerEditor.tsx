@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { profileSubresourceService, type CareerHistoryPayload } from '@/services/profileSubresourceService';
 import { isYmdText } from '@/utils/ymdDate';
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { pickDocument } from '@/platform/documentPicker';
 import { profileSubresourceService, type CertificationPayload } from '@/services/profileSubresourceService';
 import type { PickedFile } from '@/types/api';

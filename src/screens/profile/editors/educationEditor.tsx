@@ -1,6 +1,6 @@
 import { TextInput, View, StyleSheet } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
 
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 const ICON_SIZE = 16;
 

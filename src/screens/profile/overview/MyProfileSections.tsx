@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import type { ProfileUser } from '@/types/profile';
 import { formatCareerPeriod } from '@/utils/careerDuration';
 import {

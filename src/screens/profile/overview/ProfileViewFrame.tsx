@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE, HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 const BACK_ICON_SIZE = 24;
 const PAGE_PADDING = 16;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 import type { RowLine } from '@/screens/profile/subresources/listDescriptors';
 
