@@ -42,3 +42,6 @@ export const iconSizes = {
 
 /** The side margin of the tab screens; the header band reaches past it by the same amount. */
 export const SCREEN_SIDE_MARGIN = spacing.xl;
+
+/** The smallest touch area of any control, in points, whatever the size of its icon. */
+export const MIN_TOUCH_SIZE = 44;

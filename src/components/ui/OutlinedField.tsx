@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { NO_FOCUS_RING, USE_NATIVE_ANIMATION_DRIVER } from '@/platform/ui';
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 
@@ -23,9 +16,6 @@ const TEXT_INSET = 16;
 const LABEL_PADDING = 4;
 /** The floated label sits on the outline: moved up by half the field, to the text's inset. */
 const LABEL_FLOAT_Y = -FIELD_HEIGHT / 2;
-
-// The outline shows focus; the browser's own focus ring would sit inside it. A web-only style name.
-const WEB_NO_FOCUS_RING = { outline: 'none' } as unknown as TextStyle;
 
 export interface OutlinedFieldProps {
   label: string;
@@ -74,7 +64,7 @@ export function OutlinedField({
     Animated.timing(position, {
       toValue: floated ? 1 : 0,
       duration: LABEL_MOVE_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_ANIMATION_DRIVER,
     }).start();
   }, [floated, position]);
 
@@ -123,7 +113,7 @@ export function OutlinedField({
           { color: disabled ? colors.onSurfaceDisabled : colors.onSurface },
           left ? null : styles.inputStart,
           right ? null : styles.inputEnd,
-          Platform.OS === 'web' ? WEB_NO_FOCUS_RING : null,
+          NO_FOCUS_RING,
         ]}
       />
       {right ? <View style={styles.adornment}>{right}</View> : null}

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/theme/palette';
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { OutlinedField } from '@/components/ui/OutlinedField';
+import { keyboardAvoidingBehavior } from '@/platform/ui';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -33,7 +33,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
   return (
     <AuthGradientBackground>
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior('height')}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>

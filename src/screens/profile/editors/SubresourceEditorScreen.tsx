@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
 import { uploadProgressText } from '@/utils/uploadProgress';
+import { keyboardAvoidingBehavior } from '@/platform/ui';
 
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
 import { editorRecordId } from '@/screens/profile/editors/routeId';
@@ -60,7 +60,7 @@ export function SubresourceEditorScreen<V, P>({
         </Text>
         <View style={styles.back} />
       </View>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Fields values={values} set={set} editMode={editMode} />
           <Pressable
