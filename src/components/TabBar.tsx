@@ -8,6 +8,7 @@ import { useNotification } from '@/contexts/NotificationContext';
 import { palette } from '@/theme/palette';
 import { fontSizes, iconSizes, spacing } from '@/theme/spacing';
 import { UnreadBadge } from '@/components/UnreadBadge';
+import { currentEntryProps } from '@/platform/ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -62,6 +63,7 @@ export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarPr
               accessibilityRole="button"
               accessibilityLabel={entry.label}
               accessibilityState={{ selected }}
+              {...currentEntryProps(selected)}
               style={styles.button}
             >
               <Ionicons name={entry.icon} size={TAB_ICON_SIZE} color={palette.primary} />

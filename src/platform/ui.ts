@@ -18,3 +18,11 @@ export function keyboardAvoidingBehavior(otherwise?: 'height'): 'padding' | 'hei
 export function keepFocusInside(_node: unknown): () => void {
   return () => undefined;
 }
+
+/**
+ * Marks the entry of a navigation bar that shows the current screen where the platform would drop
+ * `accessibilityState.selected`: a device reads that state itself, so nothing is added here.
+ */
+export function currentEntryProps(_current: boolean): object {
+  return {};
+}

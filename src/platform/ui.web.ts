@@ -67,3 +67,9 @@ export function keepFocusInside(node: unknown): () => void {
     if (before?.isConnected) before.focus();
   };
 }
+
+// react-native-web drops `accessibilityState`, and a button may not carry `aria-selected`: the current
+// entry of a navigation bar is `aria-current="page"`.
+export function currentEntryProps(current: boolean): object {
+  return current ? { 'aria-current': 'page' } : {};
+}

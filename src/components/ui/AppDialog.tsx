@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { Portal } from '@/components/ui/Portal';
+import { keepFocusInside } from '@/platform/ui';
 
 const DIALOG_ROUNDNESS = 7;
 const DIALOG_SIDE_MARGIN = 26;
@@ -14,17 +15,27 @@ export interface AppDialogProps {
   onDismiss: () => void;
   /** Whether a tap beside the dialog or the back button closes it. */
   dismissable?: boolean;
+  /** The dialog's spoken name, usually its title. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
 /**
  * A Material Design 3 dialog over the whole screen, drawn in the portal host: a tap on the backdrop and
  * the Android back button call `onDismiss` when `dismissable`; while it is open the back button never
- * reaches the screen below.
+ * reaches the screen below, and keyboard focus stays inside it (the page behind is not reachable).
  */
-export function AppDialog({ visible, onDismiss, dismissable = true, children }: AppDialogProps) {
+export function AppDialog({
+  visible,
+  onDismiss,
+  dismissable = true,
+  accessibilityLabel,
+  children,
+}: AppDialogProps) {
   const { colors, roundness } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const surfaceRef = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => (visible ? keepFocusInside(surfaceRef.current) : undefined), [visible]);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -50,6 +61,10 @@ export function AppDialog({ visible, onDismiss, dismissable = true, children }: 
           style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
         >
           <View
+            ref={surfaceRef}
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel}
             style={[
               styles.surface,
               {

@@ -20,7 +20,12 @@ export interface ForgotPasswordDialogProps {
 
 export function ForgotPasswordDialog({ visible, busy, onDismiss, ...form }: ForgotPasswordDialogProps) {
   return (
-    <AppDialog visible={visible} onDismiss={onDismiss} dismissable={!busy}>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      dismissable={!busy}
+      accessibilityLabel="Lupa kata sandi"
+    >
       {/* Mounted only while open, so each opening starts from the address it is given. */}
       <ForgotPasswordBody busy={busy} onDismiss={onDismiss} {...form} />
     </AppDialog>
