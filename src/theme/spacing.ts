@@ -27,6 +27,7 @@ export const fontSizes = {
   tiny: 10,
   caption: 12,
   small: 13,
+  label: 14,
   body: 15,
   title: 17,
   heading: 20,
