@@ -18,6 +18,9 @@ export const radii = {
   md: 12,
   lg: 14,
   xl: 16,
+  /** Vacancy and list cards. */
+  card: 18,
+  cardLarge: 20,
   xxl: 24,
   round: 999,
 } as const;
@@ -25,6 +28,7 @@ export const radii = {
 /** Type sizes, in points. */
 export const fontSizes = {
   tiny: 10,
+  micro: 11,
   caption: 12,
   small: 13,
   label: 14,

@@ -1,8 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Badge } from '@/components/ui/Badge';
+import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
+import { radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
 import { formatShortDate, jobDescriptionSummary, salaryRange } from '@/utils/vacancyFeed';
 import {
@@ -31,12 +34,7 @@ export interface JobSearchCardProps {
 export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: JobSearchCardProps) {
   const range = salaryRange(vacancy);
   return (
-    <Pressable
-      onPress={() => onOpen(vacancy.id)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="vacancy-card"
-    >
+    <VacancyCardBody vacancyId={vacancy.id} onOpen={onOpen} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.avatar}>
           <MaterialCommunityIcons
@@ -49,7 +47,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
           <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
             {vacancy.nama_posisi}
           </Text>
-          {vacancy.has_applied ? <Text style={styles.applied}>Sudah dilamar</Text> : null}
+          {vacancy.has_applied ? <Badge label="Sudah dilamar" tone="applied" /> : null}
         </View>
         <View style={styles.aside}>
           <View style={styles.salaryPill}>
@@ -101,7 +99,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </VacancyCardBody>
   );
 });
 
@@ -118,16 +116,7 @@ function Column({ icon, caption, value }: { icon: VacancyIconName; caption: stri
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 20,
-    padding: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    gap: 12,
-  },
-  pressed: { opacity: 0.85 },
+  card: { borderRadius: radii.cardLarge, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   avatar: {
     width: AVATAR_SIZE,
@@ -139,17 +128,6 @@ const styles = StyleSheet.create({
   },
   titleBlock: { flex: 1, gap: 4 },
   title: { fontSize: 16, fontWeight: '700', color: palette.text },
-  applied: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.primaryPale,
-    color: palette.primaryDark,
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
   aside: { alignItems: 'flex-end', gap: 6 },
   salaryPill: {
     flexDirection: 'row',
