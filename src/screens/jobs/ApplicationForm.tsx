@@ -160,10 +160,12 @@ export function ApplicationForm({
   );
 }
 
+const FILE_LABEL_LINE_HEIGHT = 16;
+
 function FileColumn(props: { label: string; buttonLabel: string; fileName: string; onPick(): void }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{props.label}</Text>
+      <Text style={[styles.label, styles.fileLabel]}>{props.label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.buttonLabel}
@@ -192,6 +194,8 @@ const styles = StyleSheet.create({
     color: palette.textSecondary,
     marginBottom: spacing.xs,
   },
+  // Room for a label of two lines in both columns, so the two pick buttons stand level.
+  fileLabel: { lineHeight: FILE_LABEL_LINE_HEIGHT, minHeight: 2 * FILE_LABEL_LINE_HEIGHT },
   input: {
     borderWidth: 1,
     borderColor: palette.border,

@@ -93,9 +93,7 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
             {candidate_languages.map((language) => (
               <View key={language.id} style={styles.languageBox}>
                 <Text style={styles.languageName}>{languageName(language)}</Text>
-                <Text style={styles.period} numberOfLines={2}>
-                  {languageDetailLine(language)}
-                </Text>
+                <Text style={styles.period}>{languageDetailLine(language)}</Text>
               </View>
             ))}
           </PillRow>
@@ -118,6 +116,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     minWidth: '45%',
+    // Long levels wrap inside the card instead of running past it.
+    maxWidth: '100%',
   },
   languageName: { fontSize: 14, fontWeight: '700', color: palette.text },
 });
