@@ -51,5 +51,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.white, fontSize: fontSizes.tiny, fontWeight: '700' },
+  // The line is as tall as the space inside the border, so the figure stays inside the badge.
+  text: {
+    color: palette.white,
+    fontSize: fontSizes.tiny,
+    lineHeight: BADGE_SIZE - 2 * BADGE_BORDER,
+    fontWeight: '700',
+  },
 });
