@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
+import { MIN_TOUCH_SIZE } from '@/theme/spacing';
 
 const BUTTON_ROUNDNESS = 5;
 const SPINNER_SIZE = 16;
@@ -89,7 +90,7 @@ export function AppButton({
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 64, borderStyle: 'solid' },
+  button: { minWidth: 64, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', borderStyle: 'solid' },
   compact: { minWidth: 'auto' },
   pressed: { opacity: PRESSED_OPACITY },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

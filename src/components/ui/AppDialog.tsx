@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,8 +34,8 @@ export function AppDialog({
 }: AppDialogProps) {
   const { colors, roundness } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const surfaceRef = useRef<ComponentRef<typeof View>>(null);
-  useEffect(() => (visible ? keepFocusInside(surfaceRef.current) : undefined), [visible]);
+  // Held from when the surface is drawn in the portal host (a render after this one) until it goes.
+  const holdFocus = useCallback((node: ComponentRef<typeof View> | null) => keepFocusInside(node), []);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -61,7 +61,7 @@ export function AppDialog({
           style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
         >
           <View
-            ref={surfaceRef}
+            ref={holdFocus}
             role="dialog"
             aria-modal
             aria-label={accessibilityLabel}

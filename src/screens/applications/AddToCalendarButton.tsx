@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { CalendarEvent } from '@/utils/interviewEvent';
 
 import { ICON_SIZE } from '@/screens/applications/detailParts';
@@ -44,6 +44,7 @@ export function AddToCalendarButton({ event }: { event: CalendarEvent }) {
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

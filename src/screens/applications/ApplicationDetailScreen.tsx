@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
 import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/theme/spacing';
+import { IconButton } from '@/components/ui/IconButton';
 import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
 import { applicationIdFromRoute, useApplicationDetail } from '@/hooks/useApplicationDetail';
 
@@ -20,9 +21,12 @@ const BACK_ICON_SIZE = 26;
 function TopBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.topBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onBack} hitSlop={8}>
-        <MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />
-      </Pressable>
+      <IconButton
+        accessibilityLabel="Kembali"
+        onPress={onBack}
+        style={styles.back}
+        icon={<MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />}
+      />
     </View>
   );
 }
@@ -87,6 +91,8 @@ export function ApplicationDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
+  // The icon keeps its place at the bar's start while its touch box reaches past it.
+  back: { alignSelf: 'flex-start', marginLeft: -spacing.sm },
   centred: {
     flex: 1,
     alignItems: 'center',

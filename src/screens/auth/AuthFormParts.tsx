@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH_SIZE, radii } from '@/theme/spacing';
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { OutlinedField } from '@/components/ui/OutlinedField';
 import { keyboardAvoidingBehavior } from '@/platform/ui';
@@ -158,7 +159,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  iconButton: { padding: 4, borderRadius: 20 },
+  iconButton: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.round,
+  },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   dividerText: { fontSize: 13, color: palette.textSecondary },

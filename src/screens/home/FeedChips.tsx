@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH_SIZE } from '@/theme/spacing';
 
 const MENU_MAX_HEIGHT = 360;
 const ICON_SIZE = 16;
@@ -108,6 +109,7 @@ const styles = StyleSheet.create({
   strip: { marginTop: 14, flexGrow: 0 },
   chips: { gap: 8, paddingRight: 4 },
   chip: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,

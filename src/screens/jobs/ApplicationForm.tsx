@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
 import { palette } from '@/theme/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import type { PdfKind } from '@/screens/jobs/applicationFiles';
 import { firstDraftProblem, type ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
@@ -210,6 +210,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   pick: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -222,7 +223,13 @@ const styles = StyleSheet.create({
   },
   pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primaryDark },
   fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  consent: {
+    minHeight: MIN_TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   consentText: { flex: 1, fontSize: fontSizes.small, color: palette.text },
   busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   busyText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { iconSizes, radii, spacing } from '@/theme/spacing';
+import { iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
-const BUTTON_SIZE = 40;
+const BUTTON_SIZE = MIN_TOUCH_SIZE;
 
 export interface JobDetailTopBarProps {
   onBack(): void;

@@ -20,6 +20,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLogo } from '@/components/AppLogo';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH_SIZE, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 
@@ -204,7 +205,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { alignItems: 'center', justifyContent: 'center' },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 8 },
-  skip: { paddingVertical: 8, paddingHorizontal: 12 },
+  skip: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
   skipText: { color: palette.primaryDark, fontSize: 15, fontWeight: '700' },
   slideContent: { paddingHorizontal: 28, paddingTop: 12, paddingBottom: 24, alignItems: 'center' },
   kicker: {

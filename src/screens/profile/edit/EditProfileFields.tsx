@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH_SIZE } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -140,6 +141,7 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   pickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pick: {
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: 12,

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH_SIZE } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatThnBlnPengalaman, totalCareerMonths } from '@/utils/careerDuration';
 import { formatDateOnlyShort } from '@/utils/format';
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
   factLabel: { fontSize: 11, fontWeight: '700', color: palette.textSecondary, letterSpacing: 0.5 },
   factValue: { marginTop: 2, fontSize: 14, color: palette.text },
   resume: {
+    minHeight: MIN_TOUCH_SIZE,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',

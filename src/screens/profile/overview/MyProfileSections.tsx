@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatCareerPeriod } from '@/utils/careerDuration';
 import {
@@ -61,14 +63,18 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
                 {certificationOverviewLine(certification.nama_sertifikat, certification.lembaga_penerbit)}
               </Text>
               {!isEmpty(certification.file_url) ? (
-                <Pressable
+                <IconButton
                   onPress={() => openStoredFile(certification.file_url)}
-                  accessibilityRole="button"
                   accessibilityLabel={`Unduh berkas ${certification.nama_sertifikat}`}
-                  hitSlop={8}
-                >
-                  <MaterialCommunityIcons name="download" size={DOWNLOAD_ICON_SIZE} color={palette.primary} />
-                </Pressable>
+                  style={styles.download}
+                  icon={
+                    <MaterialCommunityIcons
+                      name="download"
+                      size={DOWNLOAD_ICON_SIZE}
+                      color={palette.primary}
+                    />
+                  }
+                />
               ) : null}
             </View>
           ))}
@@ -110,6 +116,8 @@ const styles = StyleSheet.create({
   period: { fontSize: 12, color: palette.textSecondary },
   certification: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
   grow: { flex: 1 },
+  // The icon stays at the line's end while its touch box reaches into the space around it.
+  download: { marginTop: -spacing.md, marginRight: -spacing.md },
   languageBox: {
     padding: 8,
     borderRadius: 10,
