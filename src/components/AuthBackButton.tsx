@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { radii, spacing } from '@/theme/spacing';
 
 const BACK_ICON_SIZE = 28;
 const BACK_HIT_SLOP = 8;
@@ -25,10 +26,10 @@ const styles = StyleSheet.create({
   back: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.whiteNearOpaque,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
 });

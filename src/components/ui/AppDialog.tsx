@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { Portal } from '@/components/ui/Portal';
 import { keepFocusInside } from '@/platform/ui';
+import { spacing } from '@/theme/spacing';
 
 const DIALOG_ROUNDNESS = 7;
 const DIALOG_SIDE_MARGIN = 26;
@@ -102,15 +103,15 @@ export function DialogActions({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   wrapper: { flex: 1, justifyContent: 'center' },
   surface: { alignSelf: 'stretch', maxWidth: DIALOG_MAX_WIDTH, width: 'auto' },
-  title: { marginHorizontal: 24, marginVertical: 16, fontSize: 24, lineHeight: 32 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  title: { marginHorizontal: spacing.xxl, marginVertical: spacing.lg, fontSize: 24, lineHeight: 32 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxl,
   },
 });

@@ -11,7 +11,7 @@ import {
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { IconButton } from '@/components/ui/IconButton';
-import { MIN_TOUCH_SIZE, spacing } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, spacing } from '@/theme/spacing';
 
 const BUTTON_ROUNDNESS = 5;
 const SPINNER_SIZE = 16;
@@ -135,20 +135,20 @@ const styles = StyleSheet.create({
   pressed: { opacity: PRESSED_OPACITY },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: spacing.lg, marginRight: -spacing.sm },
-  spinnerContained: { marginLeft: 16, marginRight: -16 },
-  spinnerContainedCompact: { marginLeft: 8, marginRight: 0 },
-  spinnerText: { marginLeft: 12, marginRight: -8 },
+  spinnerContained: { marginLeft: spacing.lg, marginRight: -16 },
+  spinnerContainedCompact: { marginLeft: spacing.sm, marginRight: 0 },
+  spinnerText: { marginLeft: spacing.md, marginRight: -8 },
   spinnerTextCompact: { marginLeft: 6, marginRight: 0 },
   label: {
     marginVertical: 10,
-    fontSize: 14,
+    fontSize: fontSizes.label,
     lineHeight: 20,
     fontWeight: '500',
     letterSpacing: 0.1,
     textAlign: 'center',
   },
-  labelContained: { marginHorizontal: 24 },
-  labelText: { marginHorizontal: 12 },
-  labelTextBeside: { marginHorizontal: 16 },
-  labelCompact: { marginHorizontal: 8 },
+  labelContained: { marginHorizontal: spacing.xxl },
+  labelText: { marginHorizontal: spacing.md },
+  labelTextBeside: { marginHorizontal: spacing.lg },
+  labelCompact: { marginHorizontal: spacing.sm },
 });

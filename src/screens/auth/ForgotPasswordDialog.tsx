@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppDialog, DialogActions, DialogContent, DialogTitle } from '@/components/ui/AppDialog';
 import { useAlertForm } from '@/components/form/useAlertForm';
@@ -76,6 +77,6 @@ function ForgotPasswordBody({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12 },
-  text: { fontSize: 15, lineHeight: 21, color: palette.textSecondary },
+  content: { gap: spacing.md },
+  text: { fontSize: fontSizes.body, lineHeight: 21, color: palette.textSecondary },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge } from '@/components/ui/Badge';
 import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
-import { radii, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
 import { isUrgentJob, shortJobDescription } from '@/utils/vacancyFeed';
@@ -83,25 +83,25 @@ export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.card, gap: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  titleBlock: { flex: 1, gap: 4 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  titleBlock: { flex: 1, gap: spacing.xs },
   title: { fontSize: 16, fontWeight: '700', color: palette.text },
-  salary: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
+  salary: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primaryDark },
   companyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  companyLine: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  companyLine: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
   bold: { fontWeight: '700', color: palette.text },
-  description: { fontSize: 13, color: palette.textSecondary },
+  description: { fontSize: fontSizes.small, color: palette.textSecondary },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
     overflow: 'hidden',
   },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.xs },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  initials: { color: palette.white, fontWeight: '700', fontSize: fontSizes.small },
   footerTexts: { flex: 1 },
   footerCompany: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footerName: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: palette.text },
-  online: { fontSize: 12, color: palette.textSecondary },
+  footerName: { flexShrink: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
+  online: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

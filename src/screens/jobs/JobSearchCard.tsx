@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge } from '@/components/ui/Badge';
 import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
-import { radii, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
 import { formatShortDate, jobDescriptionSummary, salaryRange } from '@/utils/vacancyFeed';
 import {
@@ -117,7 +117,7 @@ function Column({ icon, caption, value }: { icon: VacancyIconName; caption: stri
 
 const styles = StyleSheet.create({
   card: { borderRadius: radii.cardLarge, gap: spacing.md },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -126,32 +126,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBlock: { flex: 1, gap: 4 },
+  titleBlock: { flex: 1, gap: spacing.xs },
   title: { fontSize: 16, fontWeight: '700', color: palette.text },
   aside: { alignItems: 'flex-end', gap: 6 },
   salaryPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: palette.primaryPale,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  salaryText: { fontSize: 12, fontWeight: '700', color: palette.primaryDark },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 12, color: palette.textSecondary },
+  salaryText: { fontSize: fontSizes.caption, fontWeight: '700', color: palette.primaryDark },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  date: { fontSize: fontSizes.caption, color: palette.textSecondary },
   columns: {
     flexDirection: 'row',
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: palette.background,
     paddingVertical: 10,
   },
-  column: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 6 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xxs, paddingHorizontal: 6 },
   divider: { width: 1, backgroundColor: palette.border },
-  caption: { fontSize: 11, color: palette.textSecondary },
-  value: { fontSize: 12, fontWeight: '600', color: palette.text, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  summary: { flex: 1, fontSize: 13, color: palette.textSecondary, lineHeight: 18 },
-  range: { flex: 1, fontSize: 13, fontWeight: '600', color: palette.primaryDark },
+  caption: { fontSize: fontSizes.micro, color: palette.textSecondary },
+  value: { fontSize: fontSizes.caption, fontWeight: '600', color: palette.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  summary: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary, lineHeight: 18 },
+  range: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.primaryDark },
 });

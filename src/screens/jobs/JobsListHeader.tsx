@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 
 import { SEARCH_FIELD_HEIGHT, SearchField } from '@/components/ui/SearchField';
 import { palette } from '@/theme/palette';
-import { spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { LOCALE } from '@/utils/format';
 
 const ICON_SIZE = 20;
@@ -79,7 +79,12 @@ export function JobsListHeader({
 }
 
 const styles = StyleSheet.create({
-  headlineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
+  headlineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.xl,
+  },
   headline: { fontSize: 30, lineHeight: 36, fontWeight: '800', color: palette.text },
   roundButton: {
     width: ROUND_BUTTON_SIZE,
@@ -89,19 +94,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lead: { marginTop: 6, fontSize: 14, color: palette.textSecondary },
+  lead: { marginTop: 6, fontSize: fontSizes.label, color: palette.textSecondary },
   totalCard: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.primaryPale,
-    borderRadius: 18,
-    padding: 16,
+    borderRadius: radii.card,
+    padding: spacing.lg,
   },
-  totalCaption: { fontSize: 13, color: palette.primaryDark },
+  totalCaption: { fontSize: fontSizes.small, color: palette.primaryDark },
   total: { fontSize: 26, fontWeight: '800', color: palette.primaryDark },
   field: { marginTop: spacing.lg },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20, marginBottom: 12 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: palette.text },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
 });

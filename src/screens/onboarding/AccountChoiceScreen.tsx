@@ -8,6 +8,7 @@ import { AuthBackButton } from '@/components/AuthBackButton';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
 import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { APP_NAME } from '@/services/config';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -98,12 +99,12 @@ function ChoiceCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 24, paddingBottom: 40 },
-  title: { marginTop: 20, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  content: { padding: spacing.xxl, paddingBottom: 40 },
+  title: { marginTop: spacing.xl, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
   subtitle: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     marginBottom: 28,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: 22,
     color: palette.textSecondary,
     textAlign: 'center',
@@ -113,14 +114,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     padding: 18,
-    borderRadius: 18,
+    borderRadius: radii.card,
     marginBottom: 14,
   },
   cardFilled: { backgroundColor: palette.primary },
   cardWhite: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.border },
   cardPressed: { opacity: 0.85 },
-  cardIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardIcon: { width: 48, height: 48, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 17, fontWeight: '700' },
-  cardDescription: { marginTop: 2, fontSize: 14, lineHeight: 19 },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: '700' },
+  cardDescription: { marginTop: spacing.xxs, fontSize: fontSizes.label, lineHeight: 19 },
 });

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';
@@ -95,11 +96,11 @@ export function BasicProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 4, marginBottom: 4 },
-  name: { marginTop: 8, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  email: { fontSize: 13, color: palette.textSecondary, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
+  head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
+  name: { marginTop: spacing.sm, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  email: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: 6 },
   rowText: { flex: 1 },
-  label: { fontSize: 12, color: palette.textSecondary },
-  value: { fontSize: 14, color: palette.text },
+  label: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  value: { fontSize: fontSizes.label, color: palette.text },
 });

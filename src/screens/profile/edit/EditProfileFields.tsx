@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
 import { palette } from '@/theme/palette';
-import { MIN_TOUCH_SIZE } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, radii } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -144,11 +144,11 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
-  pickText: { fontSize: 14, fontWeight: '700', color: palette.primary },
-  fileName: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  pickText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primary },
+  fileName: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
 });

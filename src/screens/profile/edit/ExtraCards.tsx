@@ -83,7 +83,7 @@ export function ExtraCards({
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 13, color: palette.textSecondary },
+  hint: { fontSize: fontSizes.small, color: palette.textSecondary },
   // One line as tall as a touch area: the link is a control of its own.
   link: { fontSize: fontSizes.small, lineHeight: MIN_TOUCH_SIZE, fontWeight: '600', color: palette.primary },
 });

@@ -2,16 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 export const FIELD_STYLES = StyleSheet.create({
   input: {
     minHeight: 46,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.surface,
-    paddingHorizontal: 12,
-    fontSize: 15,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.body,
     color: palette.text,
   },
   multiline: { minHeight: 96, paddingTop: 10, textAlignVertical: 'top' },
@@ -53,6 +54,6 @@ export function TextField({ label, value, onChangeText, multiline, style, ...res
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { fontSize: 14, fontWeight: '700', color: palette.text },
-  hint: { fontSize: 12, color: palette.textSecondary },
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  hint: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { uploadProgressText } from '@/utils/uploadProgress';
 import { keyboardAvoidingBehavior } from '@/platform/ui';
 
@@ -88,7 +89,12 @@ export function SubresourceEditorScreen<V, P>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PAGE_PADDING,
+    paddingVertical: spacing.sm,
+  },
   back: {
     width: HEADER_BUTTON_SIZE,
     height: HEADER_BUTTON_SIZE,
@@ -98,14 +104,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
   body: { padding: PAGE_PADDING, gap: 14, paddingBottom: 40 },
   save: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     minHeight: 48,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
   savePressed: { opacity: 0.8 },
   saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
-  progress: { textAlign: 'center', fontSize: 13, color: palette.textSecondary },
+  progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
 import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { profileSubresourceService, type CareerHistoryPayload } from '@/services/profileSubresourceService';
 import { isYmdText } from '@/utils/ymdDate';
 
@@ -126,8 +127,8 @@ export const careerEditor: SubresourceEditorDescriptor<CareerValues, CareerHisto
 };
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   switchTexts: { flex: 1 },
-  switchTitle: { fontSize: 14, fontWeight: '700', color: palette.text },
-  switchHint: { fontSize: 12, color: palette.textSecondary },
+  switchTitle: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  switchHint: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

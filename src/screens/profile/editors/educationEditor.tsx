@@ -1,6 +1,7 @@
 import { TextInput, View, StyleSheet } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
 
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -146,6 +147,6 @@ export const educationEditor: SubresourceEditorDescriptor<EducationValues, Educa
 };
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
 });

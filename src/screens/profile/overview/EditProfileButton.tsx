@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/spacing';
 
 const ICON_SIZE = 16;
 
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.text,
   },
   pressed: { opacity: 0.8 },
-  text: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  text: { color: palette.white, fontSize: fontSizes.label, fontWeight: '700' },
 });

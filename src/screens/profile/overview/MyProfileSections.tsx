@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { palette } from '@/theme/palette';
-import { spacing } from '@/theme/spacing';
+import { fontSizes, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatCareerPeriod } from '@/utils/careerDuration';
 import {
@@ -110,16 +110,21 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  muted: { fontSize: 14, color: palette.textSecondary },
+  line: { fontSize: fontSizes.label, color: palette.text, lineHeight: 20 },
+  muted: { fontSize: fontSizes.label, color: palette.textSecondary },
   job: { marginBottom: 6 },
-  period: { fontSize: 12, color: palette.textSecondary },
-  certification: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
+  period: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  certification: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
   grow: { flex: 1 },
   // The icon stays at the line's end while its touch box reaches into the space around it.
   download: { marginTop: -spacing.md, marginRight: -spacing.md },
   languageBox: {
-    padding: 8,
+    padding: spacing.sm,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
@@ -127,5 +132,5 @@ const styles = StyleSheet.create({
     // Long levels wrap inside the card instead of running past it.
     maxWidth: '100%',
   },
-  languageName: { fontSize: 14, fontWeight: '700', color: palette.text },
+  languageName: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
 });

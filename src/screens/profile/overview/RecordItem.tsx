@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 
 const ICON_SIZE = 22;
@@ -74,17 +75,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
-    gap: 8,
+    gap: spacing.sm,
   },
   row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '700', color: palette.text },
-  detail: { fontSize: 13, color: palette.textSecondary },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  detail: { fontSize: fontSizes.small, color: palette.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minWidth: 72,
     minHeight: 32,
     justifyContent: 'center',
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   disabled: { opacity: 0.5 },
-  editText: { fontSize: 13, fontWeight: '600', color: palette.primary },
-  deleteText: { fontSize: 13, fontWeight: '600', color: palette.error },
+  editText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
+  deleteText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.error },
 });
