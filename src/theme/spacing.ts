@@ -4,8 +4,12 @@
 export const spacing = {
   xxs: 2,
   xs: 4,
+  /** Between an icon and its words. */
+  tight: 6,
   sm: 8,
+  snug: 10,
   md: 12,
+  roomy: 14,
   lg: 16,
   xl: 20,
   xxl: 24,
@@ -14,7 +18,10 @@ export const spacing = {
 
 /** Corner radii, in points. */
 export const radii = {
+  xs: 4,
   sm: 8,
+  /** Small boxes inside a card (a language, a fact). */
+  box: 10,
   md: 12,
   lg: 14,
   xl: 16,
@@ -33,9 +40,14 @@ export const fontSizes = {
   small: 13,
   label: 14,
   body: 15,
+  /** Text typed into a field. */
+  input: 16,
   title: 17,
+  subtitle: 18,
   heading: 20,
   display: 22,
+  /** A large figure (a count, a total). */
+  figure: 26,
 } as const;
 
 /** Icon sizes, in points. */

@@ -138,9 +138,9 @@ const styles = StyleSheet.create({
   spinnerContained: { marginLeft: spacing.lg, marginRight: -16 },
   spinnerContainedCompact: { marginLeft: spacing.sm, marginRight: 0 },
   spinnerText: { marginLeft: spacing.md, marginRight: -8 },
-  spinnerTextCompact: { marginLeft: 6, marginRight: 0 },
+  spinnerTextCompact: { marginLeft: spacing.tight, marginRight: 0 },
   label: {
-    marginVertical: 10,
+    marginVertical: spacing.snug,
     fontSize: fontSizes.label,
     lineHeight: 20,
     fontWeight: '500',

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOpti
 import { NO_FOCUS_RING, USE_NATIVE_ANIMATION_DRIVER } from '@/platform/ui';
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
+import { fontSizes } from '@/theme/spacing';
 
 /** The outline's height; the field is `LABEL_ROOM` taller, above it, where the floated label reaches. */
 const FIELD_HEIGHT = 50;
@@ -162,9 +163,9 @@ const styles = StyleSheet.create({
   field: { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center', marginTop: LABEL_ROOM },
   outline: { borderStyle: 'solid' },
   adornment: { width: ADORNMENT_WIDTH, height: FIELD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, height: FIELD_HEIGHT, fontSize: 16, paddingVertical: 0 },
+  input: { flex: 1, height: FIELD_HEIGHT, fontSize: fontSizes.input, paddingVertical: 0 },
   inputStart: { paddingLeft: TEXT_INSET },
   inputEnd: { paddingRight: TEXT_INSET },
   labelBox: { position: 'absolute', left: 0, top: 0, height: FIELD_HEIGHT, justifyContent: 'center' },
-  label: { fontSize: 16, paddingHorizontal: LABEL_PADDING },
+  label: { fontSize: fontSizes.input, paddingHorizontal: LABEL_PADDING },
 });

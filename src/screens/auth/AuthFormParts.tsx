@@ -129,7 +129,13 @@ export function OrDivider() {
 }
 
 export const authTextStyles = StyleSheet.create({
-  title: { marginTop: 18, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  title: {
+    marginTop: 18,
+    fontSize: fontSizes.figure,
+    fontWeight: '800',
+    color: palette.text,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: spacing.sm,
     marginBottom: 22,
@@ -145,7 +151,7 @@ export const authTextStyles = StyleSheet.create({
 
 export const authButtonStyles = StyleSheet.create({
   main: { borderRadius: radii.md },
-  mainContent: { paddingVertical: 6 },
+  mainContent: { paddingVertical: spacing.tight },
 });
 
 const styles = StyleSheet.create({
@@ -166,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radii.round,
   },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: spacing.xs },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug, marginVertical: spacing.xs },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   dividerText: { fontSize: fontSizes.small, color: palette.textSecondary },
 });

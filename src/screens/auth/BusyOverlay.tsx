@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   },
   card: {
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.roomy,
     paddingVertical: spacing.xxl,
     paddingHorizontal: 28,
     borderRadius: radii.card,

@@ -106,13 +106,13 @@ function LocationMenu({ location, locations, onChooseLocation }: FeedChipsProps)
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 14, flexGrow: 0 },
+  strip: { marginTop: spacing.roomy, flexGrow: 0 },
   chips: { gap: spacing.sm, paddingRight: spacing.xs },
   chip: {
     minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.roomy,
     paddingVertical: spacing.sm,
     borderRadius: radii.card,
     backgroundColor: palette.surface,

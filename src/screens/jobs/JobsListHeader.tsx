@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lead: { marginTop: 6, fontSize: fontSizes.label, color: palette.textSecondary },
+  lead: { marginTop: spacing.tight, fontSize: fontSizes.label, color: palette.textSecondary },
   totalCard: {
     marginTop: spacing.lg,
     flexDirection: 'row',
@@ -105,12 +105,12 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   totalCaption: { fontSize: fontSizes.small, color: palette.primaryDark },
-  total: { fontSize: 26, fontWeight: '800', color: palette.primaryDark },
+  total: { fontSize: fontSizes.figure, fontWeight: '800', color: palette.primaryDark },
   field: { marginTop: spacing.lg },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.tight,
     marginTop: spacing.xl,
     marginBottom: spacing.md,
   },

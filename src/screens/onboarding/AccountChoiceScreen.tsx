@@ -100,7 +100,13 @@ function ChoiceCard({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.xxl, paddingBottom: 40 },
-  title: { marginTop: spacing.xl, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  title: {
+    marginTop: spacing.xl,
+    fontSize: fontSizes.figure,
+    fontWeight: '800',
+    color: palette.text,
+    textAlign: 'center',
+  },
   subtitle: {
     marginTop: spacing.sm,
     marginBottom: 28,
@@ -112,10 +118,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.roomy,
     padding: 18,
     borderRadius: radii.card,
-    marginBottom: 14,
+    marginBottom: spacing.roomy,
   },
   cardFilled: { backgroundColor: palette.primary },
   cardWhite: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.border },

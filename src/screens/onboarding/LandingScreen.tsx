@@ -233,14 +233,14 @@ const styles = StyleSheet.create({
   title: {
     marginTop: spacing.sm,
     color: palette.text,
-    fontSize: 26,
+    fontSize: fontSizes.figure,
     fontWeight: '800',
     textAlign: 'center',
   },
   illustration: { width: '100%', height: 220, marginVertical: spacing.xl },
   body: { color: palette.textSecondary, fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.border },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.border },
   dotActive: { width: 24, backgroundColor: palette.primary },
   mainButton: {
     marginHorizontal: spacing.xxl,
@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   mainButtonPressed: { backgroundColor: palette.primaryDark },
-  mainButtonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  mainButtonText: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
 });

@@ -133,19 +133,19 @@ export function AdditionalProfileScreen() {
 
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
-  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
+  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.tight, justifyContent: 'center' },
   skill: {
     fontSize: fontSizes.caption,
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
     paddingVertical: 3,
     paddingHorizontal: spacing.sm,
-    borderRadius: 10,
+    borderRadius: radii.box,
     overflow: 'hidden',
   },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: spacing.sm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight, marginTop: spacing.sm },
   sectionTitle: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.textMuted },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.textMuted },
   resume: {
     marginTop: spacing.sm,
     paddingVertical: spacing.md,

@@ -97,9 +97,15 @@ export function BasicProfileScreen() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
-  name: { marginTop: spacing.sm, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: palette.text,
+    textAlign: 'center',
+  },
   email: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: spacing.tight },
   rowText: { flex: 1 },
   label: { fontSize: fontSizes.caption, color: palette.textSecondary },
   value: { fontSize: fontSizes.label, color: palette.text },

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.text },
-  body: { padding: spacing.lg, gap: 14 },
+  body: { padding: spacing.lg, gap: spacing.roomy },
   save: {
     flexDirection: 'row',
     gap: spacing.sm,
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   savePressed: { opacity: 0.8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  saveText: { fontSize: fontSizes.input, fontWeight: '700', color: palette.white },
   progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.roomy,
     paddingHorizontal: spacing.lg,
   },
   pressed: { backgroundColor: palette.primaryPale },

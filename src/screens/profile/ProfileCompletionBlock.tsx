@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
   percent: { fontSize: fontSizes.body, fontWeight: '700', color: palette.primary },
   track: {
-    marginTop: 10,
+    marginTop: spacing.snug,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
     backgroundColor: palette.primaryPale,
     overflow: 'hidden',
   },
   fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: palette.primary },
-  message: { marginTop: 10, fontSize: fontSizes.small, color: palette.textSecondary },
+  message: { marginTop: spacing.snug, fontSize: fontSizes.small, color: palette.textSecondary },
 });

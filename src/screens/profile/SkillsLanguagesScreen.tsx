@@ -79,7 +79,7 @@ export function SkillsLanguagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  language: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: spacing.xs },
+  language: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug, paddingVertical: spacing.xs },
   languageTexts: { flex: 1 },
   languageName: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
 });

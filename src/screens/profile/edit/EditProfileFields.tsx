@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -139,11 +139,11 @@ export function PickButton({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
-  pickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug },
   pick: {
     minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.snug,
+    paddingHorizontal: spacing.roomy,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,

@@ -53,6 +53,6 @@ export function PhotoField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  side: { flex: 1, gap: 6 },
+  side: { flex: 1, gap: spacing.tight },
   note: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

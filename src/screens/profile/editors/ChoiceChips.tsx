@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     paddingVertical: spacing.sm,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.roomy,
     borderRadius: radii.card,
     borderWidth: 1,
     borderColor: palette.border,

@@ -15,7 +15,7 @@ export const FIELD_STYLES = StyleSheet.create({
     fontSize: fontSizes.body,
     color: palette.text,
   },
-  multiline: { minHeight: 96, paddingTop: 10, textAlignVertical: 'top' },
+  multiline: { minHeight: 96, paddingTop: spacing.snug, textAlignVertical: 'top' },
 });
 
 /** A caption above its control, with an optional hint line under the caption. */
@@ -53,7 +53,7 @@ export function TextField({ label, value, onChangeText, multiline, style, ...res
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
+  field: { gap: spacing.tight },
   label: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
   hint: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -101,8 +101,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  body: { padding: PAGE_PADDING, gap: 14, paddingBottom: 40 },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: palette.text,
+    textAlign: 'center',
+  },
+  body: { padding: PAGE_PADDING, gap: spacing.roomy, paddingBottom: 40 },
   save: {
     marginTop: spacing.sm,
     minHeight: 48,
@@ -112,6 +118,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   savePressed: { opacity: 0.8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
+  saveText: { fontSize: fontSizes.input, fontWeight: '700', color: palette.white },
   progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

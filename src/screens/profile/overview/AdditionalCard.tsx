@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    padding: 14,
+    padding: spacing.roomy,
     borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { palette } from '@/theme/palette';
-import { fontSizes } from '@/theme/spacing';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 const ICON_SIZE = 16;
 
@@ -29,8 +29,8 @@ const styles = StyleSheet.create({
     height: HEADER_BUTTON_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
+    gap: spacing.tight,
+    paddingHorizontal: spacing.roomy,
     borderRadius: HEADER_BUTTON_SIZE / 2,
     backgroundColor: palette.text,
   },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, spacing } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatThnBlnPengalaman, totalCareerMonths } from '@/utils/careerDuration';
 import { formatDateOnlyShort } from '@/utils/format';
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
   block: { gap: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   identity: { flex: 1 },
-  name: { fontSize: 18, fontWeight: '700', color: palette.text },
+  name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: palette.text },
   contacts: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: palette.textSecondary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.snug },
   fact: { width: '50%', paddingRight: spacing.sm },
   factLabel: {
     fontSize: fontSizes.micro,
@@ -121,10 +121,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    gap: spacing.tight,
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.snug,
+    borderRadius: radii.box,
     backgroundColor: palette.primaryPale,
   },
   pressed: { opacity: 0.7 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '@/components/ui/IconButton';
 import { palette } from '@/theme/palette';
-import { fontSizes, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatCareerPeriod } from '@/utils/careerDuration';
 import {
@@ -112,7 +112,7 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
 const styles = StyleSheet.create({
   line: { fontSize: fontSizes.label, color: palette.text, lineHeight: 20 },
   muted: { fontSize: fontSizes.label, color: palette.textSecondary },
-  job: { marginBottom: 6 },
+  job: { marginBottom: spacing.tight },
   period: { fontSize: fontSizes.caption, color: palette.textSecondary },
   certification: {
     flexDirection: 'row',
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   download: { marginTop: -spacing.md, marginRight: -spacing.md },
   languageBox: {
     padding: spacing.sm,
-    borderRadius: 10,
+    borderRadius: radii.box,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     minWidth: '45%',

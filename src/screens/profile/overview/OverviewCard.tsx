@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: palette.text },
+  title: { flexShrink: 1, fontSize: fontSizes.input, fontWeight: '700', color: palette.text },
 });

@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
     paddingVertical: spacing.xs,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.snug,
     borderRadius: radii.md,
     overflow: 'hidden',
   },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HEADER_BUTTON_SIZE, HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
-import { spacing } from '@/theme/spacing';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 const BACK_ICON_SIZE = 24;
 const PAGE_PADDING = 16;
@@ -58,6 +58,12 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row' },
   sideRight: { justifyContent: 'flex-end' },
   spacer: { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  title: {
+    flexShrink: 1,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: palette.text,
+    textAlign: 'center',
+  },
   body: { padding: PAGE_PADDING, paddingBottom: BODY_BOTTOM_PADDING, gap: spacing.md },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 
 const ICON_SIZE = 22;
@@ -72,12 +72,12 @@ export function RecordItem({ icon, title, detail, extra, busy, onEdit, onDelete 
 
 const styles = StyleSheet.create({
   item: {
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
     gap: spacing.sm,
   },
-  row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', gap: spacing.snug, alignItems: 'flex-start' },
   texts: { flex: 1, gap: spacing.xxs },
   title: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
   detail: { fontSize: fontSizes.small, color: palette.textSecondary },
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
     minWidth: 72,
     minHeight: 32,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingHorizontal: spacing.snug,
+    borderRadius: radii.box,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },

@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.border,
     marginVertical: spacing.md,
   },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight, marginBottom: spacing.tight },
   title: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primaryDark },
 });
