@@ -58,6 +58,15 @@ test.describe('accessibility', () => {
       await page.keyboard.press(key);
       expect(await focusInside(), `focus after ${key}`).toBe(true);
     }
+    // An alert over the dialog (the address is missing) may hold focus: the dialog does not pull it back.
+    await dialog.getByRole('button', { name: 'Kirim password baru' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button').first().focus();
+    expect(await alert.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await alert.getByRole('button').first().click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(focusInside).toBe(true);
     await dialog.getByRole('button', { name: 'Batal' }).click();
     await expect(dialog).toHaveCount(0);
   });

@@ -38,11 +38,17 @@ export function keepFocusInside(node: unknown): () => void {
   };
   if (!root.contains(document.activeElement)) focusFirst();
 
+  // An alert opened over the dialog is drawn in a layer of its own at the end of the page, outside the
+  // app's tree: focus there is left to that layer while it is up.
+  let appTree: HTMLElement = root;
+  while (appTree.parentElement && appTree.parentElement !== document.body) appTree = appTree.parentElement;
+  const inOtherModal = (target: EventTarget | null) => target instanceof Node && !appTree.contains(target);
   const onFocusIn = (event: FocusEvent) => {
+    if (inOtherModal(event.target)) return;
     if (event.target instanceof Node && !root.contains(event.target)) focusFirst();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab') return;
+    if (event.key !== 'Tab' || inOtherModal(document.activeElement)) return;
     const list = focusables(root);
     const first = list[0];
     const last = list[list.length - 1];
