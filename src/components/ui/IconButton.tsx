@@ -11,6 +11,8 @@ export interface IconButtonProps {
   /** The glyph, at whatever size the design draws it. */
   icon: ReactNode;
   disabled?: boolean;
+  /** Its action is running: said to a screen reader (the face shows it, such as a spinner for the icon). */
+  busy?: boolean;
   testID?: string;
   /** The visible face around the icon (a round tint, a border); the touch box around it stays 44×44. */
   faceStyle?: StyleProp<ViewStyle>;
@@ -29,6 +31,7 @@ export function IconButton({
   onPress,
   icon,
   disabled = false,
+  busy,
   testID,
   faceStyle,
   style,
@@ -40,7 +43,7 @@ export function IconButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled: true } : undefined}
+      accessibilityState={busy !== undefined ? { disabled, busy } : disabled ? { disabled: true } : undefined}
       testID={testID}
       style={({ pressed }) => [styles.box, style, (pressed || disabled) && styles.dimmed]}
     >
