@@ -106,8 +106,9 @@ module.exports = defineConfig([
             ...DEVICE_MODULES.map((name) => ({ name, message: 'Use the wrapper in src/platform.' })),
             {
               name: 'react-native',
-              importNames: ['Alert', 'Linking', 'Share'],
-              message: 'Use showAlert / openUrl / shareContent from src/platform.',
+              importNames: ['Alert', 'Linking', 'Share', 'Platform'],
+              message:
+                'Use showAlert / openUrl / shareContent from src/platform; what differs by platform lives there too.',
             },
           ],
         },

@@ -12,7 +12,12 @@ export interface ScreenFindings {
   zeroSizeLabelled: string[];
   /** Placeholders below AA contrast on their field (axe leaves placeholder text out). */
   faintPlaceholders: string[];
+  /** Controls whose touch area is smaller than 44×44 points. */
+  smallTargets: string[];
 }
+
+/** The smallest touch area of a control, in CSS pixels (one point each on the web). */
+const MIN_TARGET_SIZE = 44;
 
 /** WCAG AA for body-size text. */
 const MIN_TEXT_CONTRAST = 4.5;
@@ -91,11 +96,39 @@ export async function faintPlaceholders(page: Page): Promise<string[]> {
   }, MIN_TEXT_CONTRAST);
 }
 
+/**
+ * Every control a finger or a screen reader can reach whose box is under 44×44: a small icon needs a
+ * touch box of its own around it (the web drops `hitSlop`). Hidden and disabled controls are left out, and
+ * so is a text field's own box inside its larger drawn field.
+ */
+export async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const CONTROLS =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+      '[role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="combobox"]';
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
+      if (element.closest('[aria-hidden="true"]') || !element.checkVisibility()) continue;
+      if (element.getAttribute('aria-disabled') === 'true' || element.hasAttribute('disabled')) continue;
+      let box = element.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (element.matches('input, textarea') && element.parentElement) {
+        box = element.parentElement.getBoundingClientRect();
+      }
+      if (box.width + 0.5 >= minimum && box.height + 0.5 >= minimum) continue;
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+      found.push(`"${name}" (${Math.round(box.width)}x${Math.round(box.height)})`);
+    }
+    return found;
+  }, MIN_TARGET_SIZE);
+}
+
 export async function screenFindings(page: Page): Promise<ScreenFindings> {
   return {
     violations: await axeFindings(page),
     zeroSizeLabelled: await zeroSizeLabelled(page),
     faintPlaceholders: await faintPlaceholders(page),
+    smallTargets: await smallTargets(page),
   };
 }
 

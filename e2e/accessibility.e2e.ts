@@ -28,6 +28,7 @@ async function checkScreens(page: Page, visits: readonly ScreenVisit[]): Promise
         violations: [],
         zeroSizeLabelled: [],
         faintPlaceholders: [],
+        smallTargets: [],
       });
       await visit.close?.(page);
     });
@@ -42,6 +43,43 @@ test.describe('accessibility', () => {
       { name: 'sign-in', path: '/login', ready: /Masuk/ },
       { name: 'registration', path: '/register', ready: 'Nama lengkap' },
     ]);
+  });
+
+  test('a dialog is modal: it has the dialog role and keeps keyboard focus inside', async ({ page }) => {
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Lupa kata sandi' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+    await expect.poll(focusInside).toBe(true);
+    // More presses than the dialog has controls: focus wraps inside, never reaching the form behind.
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusInside(), `focus after ${key}`).toBe(true);
+    }
+    // An alert over the dialog (the address is missing) may hold focus: the dialog does not pull it back.
+    await dialog.getByRole('button', { name: 'Kirim password baru' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button').first().focus();
+    expect(await alert.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await alert.getByRole('button').first().click();
+    await expect(alert).toHaveCount(0);
+    await expect.poll(focusInside).toBe(true);
+    await dialog.getByRole('button', { name: 'Batal' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the tab bar marks the tab on screen', async ({ page, request }) => {
+    await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
+    const tab = (name: string) => page.getByTestId('tab-bar').getByRole('button', { name, exact: true });
+    await page.goto('/home');
+    await expect(tab('Beranda')).toHaveAttribute('aria-current', 'page');
+    await tab('Lamaran').click();
+    await expect(page).toHaveURL(/\/applications$/);
+    await expect(tab('Lamaran')).toHaveAttribute('aria-current', 'page');
+    await expect(tab('Beranda')).not.toHaveAttribute('aria-current', 'page');
   });
 
   test('the screens of a signed-in candidate', async ({ page, request }) => {

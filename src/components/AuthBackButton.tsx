@@ -1,34 +1,31 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { IconButton } from '@/components/ui/IconButton';
+import { palette } from '@/theme/palette';
+import { MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 const BACK_ICON_SIZE = 28;
-const BACK_HIT_SLOP = 8;
 
 /** The back button every screen on the sign-in background draws for itself. */
 export function AuthBackButton({ label = 'Kembali', onPress }: { label?: string; onPress: () => void }) {
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={BACK_HIT_SLOP}
-      style={styles.back}
-    >
-      <MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />
-    </Pressable>
+      style={styles.place}
+      faceStyle={styles.back}
+      icon={<MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  place: { alignSelf: 'flex-start', marginBottom: spacing.lg },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    borderRadius: radii.md,
     backgroundColor: palette.whiteNearOpaque,
-    marginBottom: 16,
   },
 });

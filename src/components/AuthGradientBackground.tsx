@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TAB_HEADER_GRADIENT_COLORS, TAB_HEADER_GRADIENT_LOCATIONS } from '@/components/palette';
+import { TAB_HEADER_GRADIENT_COLORS, TAB_HEADER_GRADIENT_LOCATIONS } from '@/theme/palette';
 
 const DIAGONAL_START = { x: 0, y: 0 };
 const DIAGONAL_END = { x: 1, y: 1 };

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { DateDialog, type DateDialogColors } from '@/platform/dateDialog';
 import { formatLocalDateToYmd, formatYmdDisplayId, parseYmdToLocalDate } from '@/utils/ymdDate';
 

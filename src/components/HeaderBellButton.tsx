@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useNotification } from '@/contexts/NotificationContext';
 
 import { HeaderIconButton, headerIconColor, type HeaderButtonTone } from '@/components/HeaderIconButton';
-import { iconSizes } from '@/components/spacing';
+import { iconSizes } from '@/theme/spacing';
 import { UnreadBadge } from '@/components/UnreadBadge';
 import { badgeText } from '@/utils/badgeText';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { radii, spacing } from '@/theme/spacing';
 
 export type HeaderButtonTone = 'light' | 'dark';
 

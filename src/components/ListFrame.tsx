@@ -6,8 +6,8 @@ import { EmptyState, type EmptyStateProps } from '@/components/list/EmptyState';
 import { ErrorBanner } from '@/components/list/ErrorBanner';
 import { ListFooter } from '@/components/list/ListFooter';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
-import { SCREEN_SIDE_MARGIN } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { SCREEN_SIDE_MARGIN } from '@/theme/spacing';
 import type { PagedQueryResult } from '@/hooks/usePagedQuery';
 
 /** How near the end, in visible lengths of the list, scrolling starts the next page. */

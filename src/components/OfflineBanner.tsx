@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, spacing } from '@/theme/spacing';
 
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
 

@@ -2,7 +2,8 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/spacing';
 import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
     padding: PAGE_PADDING,
     backgroundColor: palette.background,
   },
-  title: { fontSize: 20, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  message: { fontSize: 15, color: palette.textSecondary, textAlign: 'center' },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, color: palette.textSecondary, textAlign: 'center' },
   button: {
     marginTop: GAP,
     paddingVertical: BUTTON_PADDING_V,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_RADIUS,
     backgroundColor: palette.primary,
   },
-  buttonText: { fontSize: 15, fontWeight: '700', color: palette.white },
+  buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
 });

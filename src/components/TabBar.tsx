@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotification } from '@/contexts/NotificationContext';
 
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, spacing } from '@/theme/spacing';
 import { UnreadBadge } from '@/components/UnreadBadge';
+import { currentEntryProps } from '@/platform/ui';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -66,6 +67,7 @@ export function TabBar({ state, emitter, navigateToTab, insets }: BottomTabBarPr
               accessibilityRole="button"
               accessibilityLabel={entry.label}
               accessibilityState={{ selected }}
+              {...currentEntryProps(selected)}
               style={styles.button}
             >
               <Ionicons name={entry.icon} size={TAB_ICON_SIZE} color={palette.primary} />

@@ -10,8 +10,8 @@ import {
   TAB_HEADER_SAGE_GRADIENT_COLORS,
   TAB_HEADER_SAGE_GRADIENT_LOCATIONS,
   palette,
-} from '@/components/palette';
-import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
+} from '@/theme/palette';
+import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/theme/spacing';
 
 export type TabHeaderVariant = 'pastel' | 'sage';
 

@@ -9,8 +9,8 @@ import { useConnectivity } from '@/contexts/ConnectivityContext';
 import { useNotification } from '@/contexts/NotificationContext';
 
 import { OfflineBanner } from '@/components/OfflineBanner';
-import { palette } from '@/components/palette';
-import { SCREEN_SIDE_MARGIN, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { SCREEN_SIDE_MARGIN, spacing } from '@/theme/spacing';
 import { TabMainHeader } from '@/components/TabMainHeader';
 import { headerFacts } from '@/session/sessionHeader';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { badgeText } from '@/utils/badgeText';
-import { palette } from '@/components/palette';
-import { fontSizes } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes } from '@/theme/spacing';
 
 /** The small red count on the bell and on the notifications tab; nothing while the count is 0. */
 export function UnreadBadge({
@@ -51,5 +51,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.white, fontSize: fontSizes.tiny, fontWeight: '700' },
+  // The line is as tall as the space inside the border, so the figure stays inside the badge.
+  text: {
+    color: palette.white,
+    fontSize: fontSizes.tiny,
+    lineHeight: BADGE_SIZE - 2 * BADGE_BORDER,
+    fontWeight: '700',
+  },
 });

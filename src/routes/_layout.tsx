@@ -8,7 +8,7 @@ import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import GestureHandlerRootView from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { ConnectivityProvider } from '@/contexts/ConnectivityContext';

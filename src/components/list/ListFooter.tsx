@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 export interface ListFooterProps {
   hasNextPage: boolean;
@@ -36,6 +36,8 @@ export function ListFooter({ hasNextPage, isFetchingNextPage, onLoadMore }: List
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.lg, alignItems: 'center' },
   button: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.xxl,
     borderRadius: radii.lg,

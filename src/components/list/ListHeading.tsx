@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 /** A list's heading under the screen's header, with room at its right for a note such as a count. */
 export function ListHeading({ title, right }: { title: string; right?: ReactNode }) {

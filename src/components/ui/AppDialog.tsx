@@ -1,9 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { Portal } from '@/components/ui/Portal';
+import { keepFocusInside } from '@/platform/ui';
+import { spacing } from '@/theme/spacing';
 
 const DIALOG_ROUNDNESS = 7;
 const DIALOG_SIDE_MARGIN = 26;
@@ -14,17 +16,27 @@ export interface AppDialogProps {
   onDismiss: () => void;
   /** Whether a tap beside the dialog or the back button closes it. */
   dismissable?: boolean;
+  /** The dialog's spoken name, usually its title. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
 /**
  * A Material Design 3 dialog over the whole screen, drawn in the portal host: a tap on the backdrop and
  * the Android back button call `onDismiss` when `dismissable`; while it is open the back button never
- * reaches the screen below.
+ * reaches the screen below, and keyboard focus stays inside it (the page behind is not reachable).
  */
-export function AppDialog({ visible, onDismiss, dismissable = true, children }: AppDialogProps) {
+export function AppDialog({
+  visible,
+  onDismiss,
+  dismissable = true,
+  accessibilityLabel,
+  children,
+}: AppDialogProps) {
   const { colors, roundness } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // Held from when the surface is drawn in the portal host (a render after this one) until it goes.
+  const holdFocus = useCallback((node: ComponentRef<typeof View> | null) => keepFocusInside(node), []);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -50,6 +62,10 @@ export function AppDialog({ visible, onDismiss, dismissable = true, children }: 
           style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
         >
           <View
+            ref={holdFocus}
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel}
             style={[
               styles.surface,
               {
@@ -87,15 +103,15 @@ export function DialogActions({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   wrapper: { flex: 1, justifyContent: 'center' },
   surface: { alignSelf: 'stretch', maxWidth: DIALOG_MAX_WIDTH, width: 'auto' },
-  title: { marginHorizontal: 24, marginVertical: 16, fontSize: 24, lineHeight: 32 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  title: { marginHorizontal: spacing.xxl, marginVertical: spacing.lg, fontSize: 24, lineHeight: 32 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxl,
   },
 });

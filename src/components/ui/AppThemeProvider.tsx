@@ -1,17 +1,16 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
-import { appTheme, type AppTheme } from '@/components/theme';
 import { PortalHost } from '@/components/ui/Portal';
-
-const ThemeContext = createContext<AppTheme>(appTheme);
+import type { AppTheme } from '@/theme/appTheme';
+import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 /** The UI theme for every control below it, and the host its dialogs and overlays are drawn in. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   return (
-    <ThemeContext value={appTheme}>
+    <ThemeProvider>
       <PortalHost>{children}</PortalHost>
-    </ThemeContext>
+    </ThemeProvider>
   );
 }
 
-export const useAppTheme = (): AppTheme => useContext(ThemeContext);
+export const useAppTheme = (): AppTheme => useTheme().controls;

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { CalendarEvent } from '@/utils/interviewEvent';
 
 import { ICON_SIZE } from '@/screens/applications/detailParts';
@@ -36,6 +36,7 @@ export function AddToCalendarButton({ event }: { event: CalendarEvent }) {
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,8 +4,9 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/palette';
-import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { SCREEN_SIDE_MARGIN, fontSizes, radii, spacing } from '@/theme/spacing';
+import { IconButton } from '@/components/ui/IconButton';
 import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
 import { applicationIdFromRoute, useApplicationDetail } from '@/queries/applications';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
@@ -22,9 +23,12 @@ const REFRESH_FAILED = 'Gagal memperbarui lamaran.';
 function TopBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.topBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={onBack} hitSlop={8}>
-        <MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />
-      </Pressable>
+      <IconButton
+        accessibilityLabel="Kembali"
+        onPress={onBack}
+        style={styles.back}
+        icon={<MaterialCommunityIcons name="chevron-left" size={BACK_ICON_SIZE} color={palette.text} />}
+      />
     </View>
   );
 }
@@ -93,6 +97,8 @@ export function ApplicationDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
+  // The icon keeps its place at the bar's start while its touch box reaches past it.
+  back: { alignSelf: 'flex-start', marginLeft: -spacing.sm },
   centred: {
     flex: 1,
     alignItems: 'center',

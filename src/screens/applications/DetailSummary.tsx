@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import type { JobApplication } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
@@ -79,7 +79,7 @@ export function DetailSummary({ application }: { application: JobApplication }) 
       </View>
       <Pressable
         accessibilityRole="button"
-        style={styles.row}
+        style={[styles.row, styles.touchRow]}
         onPress={() => showAlert('Bantuan', 'Hubungi support untuk bantuan terkait lamaran Anda.')}
       >
         <MaterialCommunityIcons name="shield-check-outline" size={ICON_SIZE} color={palette.success} />
@@ -94,6 +94,7 @@ export function DetailSummary({ application }: { application: JobApplication }) 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   outlined: {
+    minHeight: MIN_TOUCH_SIZE,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,6 +110,7 @@ const styles = StyleSheet.create({
   status: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.info },
   code: { fontSize: fontSizes.small, color: palette.textSecondary },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  touchRow: { minHeight: MIN_TOUCH_SIZE },
   grow: { flex: 1 },
   meta: { fontSize: fontSizes.small, color: palette.textSecondary },
   separator: {

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,9 +12,11 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
 import { OutlinedField } from '@/components/ui/OutlinedField';
+import { keyboardAvoidingBehavior } from '@/platform/ui';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -33,7 +34,7 @@ export function AuthScreenFrame({ children }: { children: ReactNode }) {
   return (
     <AuthGradientBackground>
       <SafeAreaView style={styles.fill}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior('height')}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
@@ -128,38 +129,50 @@ export function OrDivider() {
 }
 
 export const authTextStyles = StyleSheet.create({
-  title: { marginTop: 18, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  title: {
+    marginTop: 18,
+    fontSize: fontSizes.figure,
+    fontWeight: '800',
+    color: palette.text,
+    textAlign: 'center',
+  },
   subtitle: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     marginBottom: 22,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: 22,
     color: palette.textSecondary,
     textAlign: 'center',
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  footerText: { fontSize: 14, color: palette.textSecondary },
+  footerText: { fontSize: fontSizes.label, color: palette.textSecondary },
   bold: { fontWeight: '700', color: palette.text },
 });
 
 export const authButtonStyles = StyleSheet.create({
-  main: { borderRadius: 12 },
-  mainContent: { paddingVertical: 6 },
+  main: { borderRadius: radii.md },
+  mainContent: { paddingVertical: spacing.tight },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 24, paddingBottom: 40 },
+  content: { flexGrow: 1, padding: spacing.xxl, paddingBottom: 40 },
   card: {
-    gap: 12,
-    padding: 20,
-    borderRadius: 20,
+    gap: spacing.md,
+    padding: spacing.xl,
+    borderRadius: radii.cardLarge,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  iconButton: { padding: 4, borderRadius: 20 },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 4 },
+  iconButton: {
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.round,
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug, marginVertical: spacing.xs },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  dividerText: { fontSize: 13, color: palette.textSecondary },
+  dividerText: { fontSize: fontSizes.small, color: palette.textSecondary },
 });

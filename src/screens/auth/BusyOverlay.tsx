@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { Portal } from '@/components/ui/Portal';
 
 /**
@@ -34,11 +35,11 @@ const styles = StyleSheet.create({
   },
   card: {
     alignItems: 'center',
-    gap: 14,
-    paddingVertical: 24,
+    gap: spacing.roomy,
+    paddingVertical: spacing.xxl,
     paddingHorizontal: 28,
-    borderRadius: 18,
+    borderRadius: radii.card,
     backgroundColor: palette.surface,
   },
-  message: { fontSize: 15, fontWeight: '600', color: palette.text, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, fontWeight: '600', color: palette.text, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppDialog, DialogActions, DialogContent, DialogTitle } from '@/components/ui/AppDialog';
 import { useFormFrame } from '@/components/form/useFormFrame';
@@ -20,7 +21,12 @@ export interface ForgotPasswordDialogProps {
 
 export function ForgotPasswordDialog({ visible, busy, onDismiss, ...form }: ForgotPasswordDialogProps) {
   return (
-    <AppDialog visible={visible} onDismiss={onDismiss} dismissable={!busy}>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      dismissable={!busy}
+      accessibilityLabel="Lupa kata sandi"
+    >
       {/* Mounted only while open, so each opening starts from the address it is given. */}
       <ForgotPasswordBody busy={busy} onDismiss={onDismiss} {...form} />
     </AppDialog>
@@ -71,6 +77,6 @@ function ForgotPasswordBody({
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12 },
-  text: { fontSize: 15, lineHeight: 21, color: palette.textSecondary },
+  content: { gap: spacing.md },
+  text: { fontSize: fontSizes.body, lineHeight: 21, color: palette.textSecondary },
 });

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 const MENU_MAX_HEIGHT = 360;
 const ICON_SIZE = 16;
@@ -105,27 +106,28 @@ function LocationMenu({ location, locations, onChooseLocation }: FeedChipsProps)
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 14, flexGrow: 0 },
-  chips: { gap: 8, paddingRight: 4 },
+  strip: { marginTop: spacing.roomy, flexGrow: 0 },
+  chips: { gap: spacing.sm, paddingRight: spacing.xs },
   chip: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
+    paddingHorizontal: spacing.roomy,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.card,
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  locationChip: { gap: 4 },
+  locationChip: { gap: spacing.xs },
   chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-  chipText: { fontSize: 13, color: palette.primaryDark, fontWeight: '600' },
+  chipText: { fontSize: fontSizes.small, color: palette.primaryDark, fontWeight: '600' },
   chipTextActive: { color: palette.white },
   menu: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     maxHeight: MENU_MAX_HEIGHT,
     backgroundColor: palette.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.border,
     overflow: 'hidden',
@@ -134,10 +136,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   menuItemPressed: { backgroundColor: palette.primaryPale },
-  menuText: { fontSize: 14, color: palette.text },
+  menuText: { fontSize: fontSizes.label, color: palette.text },
   menuTextChosen: { fontWeight: '700' },
 });

@@ -1,19 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { SEARCH_FIELD_HEIGHT, SearchField } from '@/components/ui/SearchField';
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 const ICON_SIZE = 20;
-const BUTTON_SIZE = 48;
-const HIT_SLOP = 8;
+const BUTTON_SIZE = SEARCH_FIELD_HEIGHT;
 
 export interface FeedSearchRowProps {
   value: string;
@@ -30,33 +24,15 @@ export const FeedSearchRow = forwardRef<TextInputInstance, FeedSearchRowProps>(f
 ) {
   return (
     <View style={styles.row}>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={palette.textMuted} />
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmit}
-          placeholder="Cari posisi, perusahaan, lokasi…"
-          placeholderTextColor={palette.textSecondary}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel="Cari lowongan"
-          style={styles.input}
-        />
-        {value !== '' ? (
-          <Pressable
-            onPress={onClear}
-            accessibilityRole="button"
-            accessibilityLabel="Hapus pencarian"
-            hitSlop={HIT_SLOP}
-          >
-            <MaterialCommunityIcons name="close-circle" size={ICON_SIZE} color={palette.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        inputRef={ref}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmit={onSubmit}
+        onClear={onClear}
+        placeholder="Cari posisi, perusahaan, lokasi…"
+        style={styles.field}
+      />
       <Pressable
         onPress={onSubmit}
         accessibilityRole="button"
@@ -74,20 +50,8 @@ export const FeedSearchRow = forwardRef<TextInputInstance, FeedSearchRowProps>(f
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: 14,
-    height: BUTTON_SIZE,
-  },
-  input: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + spacing.xxs, marginTop: spacing.lg },
+  field: { flex: 1 },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

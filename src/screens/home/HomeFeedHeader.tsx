@@ -3,8 +3,8 @@ import type { ReactElement, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { ListHeading } from '@/components/list/ListHeading';
-import { palette } from '@/components/palette';
-import { fontSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { FeedChips } from '@/screens/home/FeedChips';
 import { FeedSearchRow } from '@/screens/home/FeedSearchRow';
 import { PromoStrip } from '@/screens/home/PromoStrip';

@@ -1,8 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { Badge } from '@/components/ui/Badge';
+import { VacancyCardBody } from '@/components/VacancyCardBody';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
 import { formatRelativeTimeId } from '@/utils/format';
 import {
@@ -30,22 +33,17 @@ export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }
   const company = companyDisplayName(vacancy);
   const description = shortJobDescription(vacancy.deskripsi);
   return (
-    <Pressable
-      onPress={() => onOpen(vacancy.id)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="vacancy-card"
-    >
+    <VacancyCardBody vacancyId={vacancy.id} onOpen={onOpen} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.titleBlock}>
-          {isUrgentJob(vacancy) ? <Text style={styles.urgent}>URGENT</Text> : null}
+          {isUrgentJob(vacancy) ? <Badge label="URGENT" tone="urgent" /> : null}
           <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
             {vacancy.nama_posisi}
           </Text>
         </View>
         <Text style={styles.salary}>{salaryCompact(vacancy)}</Text>
       </View>
-      {vacancy.has_applied ? <Text style={styles.applied}>Sudah dilamar</Text> : null}
+      {vacancy.has_applied ? <Badge label="Sudah dilamar" tone="applied" /> : null}
       <View style={styles.companyRow}>
         <MaterialCommunityIcons name="check-decagram" size={VERIFIED_ICON_SIZE} color={palette.primary} />
         <Text style={styles.companyLine} numberOfLines={2}>
@@ -75,68 +73,36 @@ export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }
             <Text style={styles.footerName} numberOfLines={1}>
               {company}
             </Text>
-            {isPremiumJob(vacancy) ? <Text style={styles.premium}>Premium</Text> : null}
+            {isPremiumJob(vacancy) ? <Badge label="Premium" tone="premium" /> : null}
           </View>
           <Text style={styles.online}>Online {formatRelativeTimeId(vacancy.tanggal_dibuka)}</Text>
         </View>
       </View>
-    </Pressable>
+    </VacancyCardBody>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 18,
-    padding: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    gap: 8,
-  },
-  pressed: { opacity: 0.85 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  titleBlock: { flex: 1, gap: 4 },
-  urgent: {
-    alignSelf: 'flex-start',
-    // White on the red falls short of AA contrast at this size; dark text on the pale red does not.
-    backgroundColor: palette.errorPale,
-    color: palette.text,
-    fontSize: 10,
-    fontWeight: '800',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  title: { fontSize: 16, fontWeight: '700', color: palette.text },
-  salary: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
-  applied: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.primaryPale,
-    color: palette.primaryDark,
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  companyRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  companyLine: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  card: { borderRadius: radii.card, gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  titleBlock: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.input, fontWeight: '700', color: palette.text },
+  salary: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primaryDark },
+  companyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight },
+  companyLine: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
   bold: { fontWeight: '700', color: palette.text },
-  description: { fontSize: 13, color: palette.textSecondary },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  description: { fontSize: fontSizes.small, color: palette.textSecondary },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.tight },
   pill: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    paddingHorizontal: spacing.snug,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
     overflow: 'hidden',
   },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug, marginTop: spacing.xs },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -145,19 +111,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: palette.white, fontWeight: '700', fontSize: 13 },
+  initials: { color: palette.white, fontWeight: '700', fontSize: fontSizes.small },
   footerTexts: { flex: 1 },
-  footerCompany: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  footerName: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: palette.text },
-  premium: {
-    fontSize: 10,
-    fontWeight: '800',
-    color: palette.white,
-    backgroundColor: palette.accent,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  online: { fontSize: 12, color: palette.textSecondary },
+  footerCompany: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight },
+  footerName: { flexShrink: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
+  online: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import {
   PROMO_SLIDES,
   SLIDE_INTERVAL_MS,
@@ -125,37 +126,37 @@ function Slide({
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginTop: 16 },
+  strip: { flexGrow: 0, marginTop: spacing.lg },
   slide: {
     height: SLIDE_HEIGHT,
-    borderRadius: 20,
+    borderRadius: radii.cardLarge,
     backgroundColor: palette.primaryDark,
-    padding: 16,
+    padding: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
   },
-  texts: { flex: 1, gap: 8 },
+  texts: { flex: 1, gap: spacing.sm },
   badge: {
     alignSelf: 'flex-start',
     // White on the accent falls short of AA contrast at this size; dark green on white does not.
     backgroundColor: palette.white,
     color: palette.primaryDark,
-    fontSize: 11,
+    fontSize: fontSizes.micro,
     fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
     overflow: 'hidden',
   },
-  title: { color: palette.white, fontSize: 15, fontWeight: '700', lineHeight: 20 },
-  dots: { flexDirection: 'row', gap: 4 },
+  title: { color: palette.white, fontSize: fontSizes.body, fontWeight: '700', lineHeight: 20 },
+  dots: { flexDirection: 'row', gap: spacing.xs },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: palette.whiteSoft },
   dotCurrent: { width: DOT_WIDE, backgroundColor: palette.white },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
-    borderRadius: 16,
+    borderRadius: radii.xl,
     overflow: 'hidden',
     backgroundColor: palette.primaryLight,
   },

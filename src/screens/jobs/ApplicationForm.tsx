@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
 import { useFormFrame, type FormFrame } from '@/components/form/useFormFrame';
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import { pickPdf, type PdfKind } from '@/screens/jobs/applicationFiles';
 import {
@@ -191,10 +191,12 @@ export function ApplicationForm({
   );
 }
 
+const FILE_LABEL_LINE_HEIGHT = 16;
+
 function FileColumn(props: { label: string; buttonLabel: string; fileName: string; onPick(): void }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{props.label}</Text>
+      <Text style={[styles.label, styles.fileLabel]}>{props.label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.buttonLabel}
@@ -223,6 +225,8 @@ const styles = StyleSheet.create({
     color: palette.textSecondary,
     marginBottom: spacing.xs,
   },
+  // Room for a label of two lines in both columns, so the two pick buttons stand level.
+  fileLabel: { lineHeight: FILE_LABEL_LINE_HEIGHT, minHeight: 2 * FILE_LABEL_LINE_HEIGHT },
   input: {
     borderWidth: 1,
     borderColor: palette.border,
@@ -237,6 +241,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   pick: {
+    minHeight: MIN_TOUCH_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -249,7 +254,13 @@ const styles = StyleSheet.create({
   },
   pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primaryDark },
   fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
-  consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xs },
+  consent: {
+    minHeight: MIN_TOUCH_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+  },
   consentText: { flex: 1, fontSize: fontSizes.small, color: palette.text },
   busy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   busyText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/palette';
-import { radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { radii, spacing } from '@/theme/spacing';
 
 const SHEET_MAX_HEIGHT = '90%';
 const SHEET_PADDING = spacing.xl;

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import { detailLine } from '@/screens/jobs/jobDetailRules';
 import { JobDetailRelated } from '@/screens/jobs/JobDetailRelated';
@@ -61,9 +61,9 @@ export function JobDetailContent({
         <IconText icon="briefcase-outline" text={experienceQuick(vacancy)} />
         <IconText icon="school-outline" text={education} />
       </View>
-      <View style={styles.iconRow}>
+      <View style={styles.placeRow}>
         <MaterialCommunityIcons name="map-marker-outline" size={ICON} color={palette.textSecondary} />
-        <Text style={styles.rowText} numberOfLines={2}>
+        <Text style={styles.placeText} numberOfLines={2}>
           {detailLine(vacancy)}
         </Text>
       </View>
@@ -172,6 +172,9 @@ const styles = StyleSheet.create({
   salary: { fontSize: fontSizes.body, fontWeight: '700', color: palette.primary },
   quickRow: { flexDirection: 'row', gap: spacing.xl },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  // A long place wraps beside its pin, never below it.
+  placeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  placeText: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
   iconText: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
   rowText: { fontSize: fontSizes.small, color: palette.textSecondary, flexShrink: 1 },
   divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/palette';
-import { fontSizes, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { useSingleFlight } from '@/hooks/useSingleFlight';

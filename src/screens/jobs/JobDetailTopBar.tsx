@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { iconSizes, radii, spacing } from '@/components/spacing';
+import { IconButton } from '@/components/ui/IconButton';
+import { palette } from '@/theme/palette';
+import { iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
-const BUTTON_SIZE = 40;
+const BUTTON_SIZE = MIN_TOUCH_SIZE;
 
 export interface JobDetailTopBarProps {
   onBack(): void;
@@ -20,28 +21,26 @@ export interface JobDetailTopBarProps {
 export function JobDetailTopBar({ onBack, onShare, sharing }: JobDetailTopBarProps) {
   return (
     <View style={styles.topBar}>
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel="Kembali"
         onPress={onBack}
-        style={styles.button}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={iconSizes.md} color={palette.text} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+        faceStyle={styles.button}
+        icon={<MaterialCommunityIcons name="arrow-left" size={iconSizes.md} color={palette.text} />}
+      />
+      <IconButton
         accessibilityLabel="Bagikan lowongan"
-        accessibilityState={{ disabled: sharing, busy: sharing }}
+        busy={sharing}
         disabled={sharing}
         onPress={onShare}
-        style={styles.button}
-      >
-        {sharing ? (
-          <ActivityIndicator size="small" color={palette.primary} />
-        ) : (
-          <MaterialCommunityIcons name="share-variant-outline" size={iconSizes.md} color={palette.text} />
-        )}
-      </Pressable>
+        faceStyle={styles.button}
+        icon={
+          sharing ? (
+            <ActivityIndicator size="small" color={palette.primary} />
+          ) : (
+            <MaterialCommunityIcons name="share-variant-outline" size={iconSizes.md} color={palette.text} />
+          )
+        }
+      />
     </View>
   );
 }
@@ -57,8 +56,6 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: radii.round,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: palette.background,
   },
 });

@@ -1,8 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { Badge } from '@/components/ui/Badge';
+import { VacancyCardBody } from '@/components/VacancyCardBody';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
 import {
   experienceIconName,
@@ -36,12 +39,7 @@ export interface JobSearchCardProps {
 export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: JobSearchCardProps) {
   const range = salaryRange(vacancy);
   return (
-    <Pressable
-      onPress={() => onOpen(vacancy.id)}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="vacancy-card"
-    >
+    <VacancyCardBody vacancyId={vacancy.id} onOpen={onOpen} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.avatar}>
           <MaterialCommunityIcons
@@ -54,7 +52,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
           <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
             {vacancy.nama_posisi}
           </Text>
-          {vacancy.has_applied ? <Text style={styles.applied}>Sudah dilamar</Text> : null}
+          {vacancy.has_applied ? <Badge label="Sudah dilamar" tone="applied" /> : null}
         </View>
         <View style={styles.aside}>
           <View style={styles.salaryPill}>
@@ -106,7 +104,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </VacancyCardBody>
   );
 });
 
@@ -123,17 +121,8 @@ function Column({ icon, caption, value }: { icon: VacancyIconName; caption: stri
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 20,
-    padding: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    gap: 12,
-  },
-  pressed: { opacity: 0.85 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  card: { borderRadius: radii.cardLarge, gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -142,43 +131,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleBlock: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '700', color: palette.text },
-  applied: {
-    alignSelf: 'flex-start',
-    backgroundColor: palette.primaryPale,
-    color: palette.primaryDark,
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  aside: { alignItems: 'flex-end', gap: 6 },
+  titleBlock: { flex: 1, gap: spacing.xs },
+  title: { fontSize: fontSizes.input, fontWeight: '700', color: palette.text },
+  aside: { alignItems: 'flex-end', gap: spacing.tight },
   salaryPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: palette.primaryPale,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  salaryText: { fontSize: 12, fontWeight: '700', color: palette.primaryDark },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 12, color: palette.textSecondary },
+  salaryText: { fontSize: fontSizes.caption, fontWeight: '700', color: palette.primaryDark },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  date: { fontSize: fontSizes.caption, color: palette.textSecondary },
   columns: {
     flexDirection: 'row',
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: palette.background,
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
   },
-  column: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 6 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.xxs, paddingHorizontal: spacing.tight },
   divider: { width: 1, backgroundColor: palette.border },
-  caption: { fontSize: 11, color: palette.textSecondary },
-  value: { fontSize: 12, fontWeight: '600', color: palette.text, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  summary: { flex: 1, fontSize: 13, color: palette.textSecondary, lineHeight: 18 },
-  range: { flex: 1, fontSize: 13, fontWeight: '600', color: palette.primaryDark },
+  caption: { fontSize: fontSizes.micro, color: palette.textSecondary },
+  value: { fontSize: fontSizes.caption, fontWeight: '600', color: palette.text, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  summary: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary, lineHeight: 18 },
+  range: { flex: 1, fontSize: fontSizes.small, fontWeight: '600', color: palette.primaryDark },
 });

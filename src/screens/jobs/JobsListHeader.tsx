@@ -1,21 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import type { ReactElement, RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { SEARCH_FIELD_HEIGHT, SearchField } from '@/components/ui/SearchField';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { LOCALE } from '@/utils/format';
 
 const ICON_SIZE = 20;
-const ROUND_BUTTON_SIZE = 48;
+const ROUND_BUTTON_SIZE = SEARCH_FIELD_HEIGHT;
 
 const totalFormat = new Intl.NumberFormat(LOCALE);
 
@@ -65,25 +59,15 @@ export function JobsListHeader({
         </View>
         <MaterialCommunityIcons name="briefcase-outline" size={32} color={palette.primary} />
       </View>
-      <View style={styles.field}>
-        <MaterialCommunityIcons name="magnify" size={ICON_SIZE} color={palette.textMuted} />
-        <TextInput
-          ref={input}
-          value={searchText}
-          onChangeText={onChangeSearch}
-          placeholder="Cari lowongan, lokasi, perusahaan"
-          placeholderTextColor={palette.textSecondary}
-          returnKeyType="search"
-          enterKeyHint="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel="Cari lowongan"
-          style={styles.input}
-        />
-        {searching ? (
-          <ActivityIndicator size="small" color={palette.primary} testID="jobs-searching" />
-        ) : null}
-      </View>
+      <SearchField
+        inputRef={input}
+        value={searchText}
+        onChangeText={onChangeSearch}
+        placeholder="Cari lowongan, lokasi, perusahaan"
+        searching={searching}
+        searchingTestID="jobs-searching"
+        style={styles.field}
+      />
       <View style={styles.section}>
         <MaterialCommunityIcons name="star-four-points" size={16} color={palette.accent} />
         <Text role="heading" style={styles.sectionTitle}>
@@ -95,7 +79,12 @@ export function JobsListHeader({
 }
 
 const styles = StyleSheet.create({
-  headlineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
+  headlineRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.xl,
+  },
   headline: { fontSize: 30, lineHeight: 36, fontWeight: '800', color: palette.text },
   roundButton: {
     width: ROUND_BUTTON_SIZE,
@@ -105,31 +94,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lead: { marginTop: 6, fontSize: 14, color: palette.textSecondary },
+  lead: { marginTop: spacing.tight, fontSize: fontSizes.label, color: palette.textSecondary },
   totalCard: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: palette.primaryPale,
-    borderRadius: 18,
-    padding: 16,
+    borderRadius: radii.card,
+    padding: spacing.lg,
   },
-  totalCaption: { fontSize: 13, color: palette.primaryDark },
-  total: { fontSize: 26, fontWeight: '800', color: palette.primaryDark },
-  field: {
-    marginTop: 16,
+  totalCaption: { fontSize: fontSizes.small, color: palette.primaryDark },
+  total: { fontSize: fontSizes.figure, fontWeight: '800', color: palette.primaryDark },
+  field: { marginTop: spacing.lg },
+  section: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: 14,
-    height: ROUND_BUTTON_SIZE,
+    gap: spacing.tight,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
   },
-  input: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 0 },
-  section: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 20, marginBottom: 12 },
-  sectionTitle: { fontSize: 17, fontWeight: '700', color: palette.text },
+  sectionTitle: { fontSize: fontSizes.title, fontWeight: '700', color: palette.text },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { HeaderBellButton } from '@/components/HeaderBellButton';
 import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
 import { ListFrame } from '@/components/ListFrame';
-import { iconSizes, spacing } from '@/components/spacing';
+import { iconSizes, spacing } from '@/theme/spacing';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { JobSearchCard } from '@/screens/jobs/JobSearchCard';
 import { JobsListHeader } from '@/screens/jobs/JobsListHeader';

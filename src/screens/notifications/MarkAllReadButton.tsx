@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator } from 'react-native';
 
 import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
-import { iconSizes } from '@/components/spacing';
+import { iconSizes } from '@/theme/spacing';
 import { useNotification } from '@/contexts/NotificationContext';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { IconButton } from '@/components/ui/IconButton';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import type { NotificationItem } from '@/services/notificationService';
 import {
   areaTag,
@@ -25,7 +26,6 @@ const KIND_LOOK: Record<NotificationKindKey, { icon: IconName; color: string }> 
 
 const KIND_CIRCLE_SIZE = 40;
 const UNREAD_DOT_SIZE = 8;
-const ACTION_HIT_SLOP = 8;
 
 export interface NotificationCardProps {
   item: NotificationItem;
@@ -65,23 +65,19 @@ export function NotificationCard({ item, onOpen, onMarkRead, onDelete }: Notific
       </Pressable>
       <View style={styles.actions}>
         {unread ? (
-          <Pressable
+          <IconButton
             onPress={onMarkRead}
-            accessibilityRole="button"
             accessibilityLabel="Tandai dibaca"
-            hitSlop={ACTION_HIT_SLOP}
-          >
-            <MaterialCommunityIcons name="check" size={iconSizes.sm} color={palette.primary} />
-          </Pressable>
+            icon={<MaterialCommunityIcons name="check" size={iconSizes.sm} color={palette.primary} />}
+          />
         ) : null}
-        <Pressable
+        <IconButton
           onPress={onDelete}
-          accessibilityRole="button"
           accessibilityLabel="Hapus notifikasi"
-          hitSlop={ACTION_HIT_SLOP}
-        >
-          <MaterialCommunityIcons name="trash-can-outline" size={iconSizes.sm} color={palette.textMuted} />
-        </Pressable>
+          icon={
+            <MaterialCommunityIcons name="trash-can-outline" size={iconSizes.sm} color={palette.textMuted} />
+          }
+        />
       </View>
     </View>
   );
@@ -121,5 +117,5 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: fontSizes.small, color: palette.textSecondary, lineHeight: LINE_HEIGHT },
   meta: { fontSize: fontSizes.caption, color: palette.textSecondary },
-  actions: { gap: spacing.md, alignItems: 'center' },
+  actions: { alignItems: 'center', marginVertical: -spacing.md, marginRight: -spacing.md },
 });

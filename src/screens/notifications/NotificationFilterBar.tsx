@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListHeading } from '@/components/list/ListHeading';
-import { palette } from '@/components/palette';
-import { fontSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import {
   KIND_FILTERS,
   STATUS_FILTERS,
@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.small, fontWeight: '700', color: palette.textSecondary },
   chips: { gap: spacing.sm },
   chip: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.round,

@@ -7,7 +7,8 @@ import { AppLogo } from '@/components/AppLogo';
 import { AuthBackButton } from '@/components/AuthBackButton';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { APP_NAME } from '@/services/config';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -98,12 +99,18 @@ function ChoiceCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 24, paddingBottom: 40 },
-  title: { marginTop: 20, fontSize: 26, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  content: { padding: spacing.xxl, paddingBottom: 40 },
+  title: {
+    marginTop: spacing.xl,
+    fontSize: fontSizes.figure,
+    fontWeight: '800',
+    color: palette.text,
+    textAlign: 'center',
+  },
   subtitle: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     marginBottom: 28,
-    fontSize: 15,
+    fontSize: fontSizes.body,
     lineHeight: 22,
     color: palette.textSecondary,
     textAlign: 'center',
@@ -111,16 +118,16 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.roomy,
     padding: 18,
-    borderRadius: 18,
-    marginBottom: 14,
+    borderRadius: radii.card,
+    marginBottom: spacing.roomy,
   },
   cardFilled: { backgroundColor: palette.primary },
   cardWhite: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.border },
   cardPressed: { opacity: 0.85 },
-  cardIcon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  cardIcon: { width: 48, height: 48, borderRadius: radii.lg, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1 },
-  cardTitle: { fontSize: 17, fontWeight: '700' },
-  cardDescription: { marginTop: 2, fontSize: 14, lineHeight: 19 },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: '700' },
+  cardDescription: { marginTop: spacing.xxs, fontSize: fontSizes.label, lineHeight: 19 },
 });

@@ -19,7 +19,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/components/AppLogo';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 
@@ -203,40 +204,55 @@ function OnboardingSlides() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   splash: { alignItems: 'center', justifyContent: 'center' },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20, paddingTop: 8 },
-  skip: { paddingVertical: 8, paddingHorizontal: 12 },
-  skipText: { color: palette.primaryDark, fontSize: 15, fontWeight: '700' },
-  slideContent: { paddingHorizontal: 28, paddingTop: 12, paddingBottom: 24, alignItems: 'center' },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.sm,
+  },
+  skip: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
+  skipText: { color: palette.primaryDark, fontSize: fontSizes.body, fontWeight: '700' },
+  slideContent: {
+    paddingHorizontal: 28,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
+    alignItems: 'center',
+  },
   kicker: {
-    marginTop: 20,
+    marginTop: spacing.xl,
     color: palette.accent,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     fontWeight: '700',
     letterSpacing: 1.2,
   },
   title: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     color: palette.text,
-    fontSize: 26,
+    fontSize: fontSizes.figure,
     fontWeight: '800',
     textAlign: 'center',
   },
-  illustration: { width: '100%', height: 220, marginVertical: 20 },
-  body: { color: palette.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.border },
+  illustration: { width: '100%', height: 220, marginVertical: spacing.xl },
+  body: { color: palette.textSecondary, fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.border },
   dotActive: { width: 24, backgroundColor: palette.primary },
   mainButton: {
-    marginHorizontal: 24,
-    marginBottom: 24,
+    marginHorizontal: spacing.xxl,
+    marginBottom: spacing.xxl,
     height: 52,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: palette.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
   },
   mainButtonPressed: { backgroundColor: palette.primaryDark },
-  mainButtonText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  mainButtonText: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
 });

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';
 import { getProfileChecklist, SUMMARY_MIN_LENGTH } from '@/utils/profileCompletion';
@@ -131,27 +132,27 @@ export function AdditionalProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs },
+  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.tight, justifyContent: 'center' },
   skill: {
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
     paddingVertical: 3,
-    paddingHorizontal: 8,
-    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.box,
     overflow: 'hidden',
   },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  sectionTitle: { fontSize: 15, fontWeight: '700', color: palette.text },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.textMuted },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight, marginTop: spacing.sm },
+  sectionTitle: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.textMuted },
   resume: {
-    marginTop: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     alignItems: 'center',
     backgroundColor: palette.primary,
   },
   pressed: { opacity: 0.8 },
-  resumeText: { fontSize: 14, fontWeight: '700', color: palette.white },
+  resumeText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.white },
 });

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';
 import { formatDateOnlyShort } from '@/utils/format';
@@ -91,11 +92,17 @@ export function BasicProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', gap: 4, marginBottom: 4 },
-  name: { marginTop: 8, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  email: { fontSize: 13, color: palette.textSecondary, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
+  head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.xs },
+  name: {
+    marginTop: spacing.sm,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: palette.text,
+    textAlign: 'center',
+  },
+  email: { fontSize: fontSizes.small, color: palette.textSecondary, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingVertical: spacing.tight },
   rowText: { flex: 1 },
-  label: { fontSize: 12, color: palette.textSecondary },
-  value: { fontSize: 14, color: palette.text },
+  label: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  value: { fontSize: fontSizes.label, color: palette.text },
 });

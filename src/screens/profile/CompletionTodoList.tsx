@@ -3,8 +3,8 @@ import { useRouter, type Href } from 'expo-router';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { unmetCompletionCriteria, type CompletionCriterion } from '@/utils/profileCompletion';
 

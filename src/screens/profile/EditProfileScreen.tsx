@@ -7,7 +7,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { useFormFrame } from '@/components/form/useFormFrame';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { showAlert } from '@/platform/alert';
@@ -173,19 +174,25 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: palette.text },
-  body: { padding: 16, gap: 14 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.text },
+  body: { padding: spacing.lg, gap: spacing.roomy },
   save: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 50,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
   savePressed: { opacity: 0.8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
-  progress: { textAlign: 'center', fontSize: 13, color: palette.textSecondary },
+  saveText: { fontSize: fontSizes.input, fontWeight: '700', color: palette.white },
+  progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

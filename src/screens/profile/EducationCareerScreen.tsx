@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { educationJenjangLabel } from '@/utils/profileLabels';
 import { certificationDetailLine, educationDetailLine } from '@/utils/profileOverview';
@@ -145,14 +146,14 @@ function WideButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   wide: {
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
   pressed: { opacity: 0.7 },
-  wideText: { fontSize: 14, fontWeight: '700', color: palette.primary },
-  link: { marginTop: 2, fontSize: 13, fontWeight: '600', color: palette.primary },
+  wideText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primary },
+  link: { marginTop: spacing.xxs, fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
 });

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 export type HubIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -40,17 +41,23 @@ export function HubMenuRow({ icon, title, subtitle, onPress }: HubMenuRowProps) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.roomy,
+    paddingHorizontal: spacing.lg,
+  },
   pressed: { backgroundColor: palette.primaryPale },
   iconCircle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.cardLarge,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primaryPale,
   },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.text },
-  subtitle: { marginTop: 2, fontSize: 12, color: palette.textSecondary },
+  title: { fontSize: fontSizes.body, fontWeight: '600', color: palette.text },
+  subtitle: { marginTop: spacing.xxs, fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 
 import { MyProfileHead } from '@/screens/profile/overview/MyProfileHead';

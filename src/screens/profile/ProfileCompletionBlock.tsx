@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { ProfileCompletion } from '@/utils/profileCompletion';
 
 const BAR_HEIGHT = 8;
@@ -34,23 +35,23 @@ export function ProfileCompletionBlock({ completion }: { completion: ProfileComp
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 16,
-    padding: 16,
-    borderRadius: 16,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.xl,
     backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 15, fontWeight: '700', color: palette.text },
-  percent: { fontSize: 15, fontWeight: '700', color: palette.primary },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  percent: { fontSize: fontSizes.body, fontWeight: '700', color: palette.primary },
   track: {
-    marginTop: 10,
+    marginTop: spacing.snug,
     height: BAR_HEIGHT,
     borderRadius: BAR_HEIGHT / 2,
     backgroundColor: palette.primaryPale,
     overflow: 'hidden',
   },
   fill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: palette.primary },
-  message: { marginTop: 10, fontSize: 13, color: palette.textSecondary },
+  message: { marginTop: spacing.snug, fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -4,8 +4,8 @@ import { Fragment, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/components/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { FALLBACK_DISPLAY_NAME } from '@/session/sessionHeader';
 import { useAuth } from '@/contexts/AuthContext';

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import { languageDetailLine, languageName, skillDisplayLevel } from '@/utils/profileLabels';
 import { namedLevel } from '@/utils/profileOverview';
@@ -78,7 +79,7 @@ export function SkillsLanguagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  language: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  language: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug, paddingVertical: spacing.xs },
   languageTexts: { flex: 1 },
-  languageName: { fontSize: 14, fontWeight: '700', color: palette.text },
+  languageName: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
 });

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 
 export default function ProfileLayout() {
   return (

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 
 const BANNER_ICON_SIZE = 22;
@@ -63,28 +64,28 @@ export function MissingFieldsBanner({ profile }: { profile: ProfileUser | null }
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 16,
-    padding: 16,
-    gap: 14,
+    borderRadius: radii.xl,
+    padding: spacing.lg,
+    gap: spacing.roomy,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: palette.text },
-  intro: { fontSize: 14, color: palette.textSecondary },
+  cardTitle: { fontSize: fontSizes.input, fontWeight: '700', color: palette.text },
+  intro: { fontSize: fontSizes.label, color: palette.textSecondary },
   counts: { flexDirection: 'row', justifyContent: 'space-around' },
   count: { alignItems: 'center' },
-  countValue: { fontSize: 20, fontWeight: '700', color: palette.primary },
-  countLabel: { fontSize: 12, color: palette.textSecondary },
+  countValue: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.primary },
+  countLabel: { fontSize: fontSizes.caption, color: palette.textSecondary },
   banner: {
     flexDirection: 'row',
-    gap: 10,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.snug,
+    padding: spacing.roomy,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.warning,
     backgroundColor: palette.surface,
   },
-  bannerTexts: { flex: 1, gap: 2 },
-  bannerTitle: { fontSize: 14, fontWeight: '700', color: palette.text },
-  bannerLine: { fontSize: 13, color: palette.textSecondary },
+  bannerTexts: { flex: 1, gap: spacing.xxs },
+  bannerTitle: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  bannerLine: { fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -2,7 +2,8 @@ import { Controller, type Control } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -159,16 +160,17 @@ export function PickButton({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
-  emptiedNote: { fontSize: 12, color: palette.textSecondary },
-  pickRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  emptiedNote: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  pickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug },
   pick: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingVertical: spacing.snug,
+    paddingHorizontal: spacing.roomy,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
-  pickText: { fontSize: 14, fontWeight: '700', color: palette.primary },
-  fileName: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  pickText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primary },
+  fileName: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -1,7 +1,8 @@
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE } from '@/theme/spacing';
 import { openUrl } from '@/platform/urlOpener';
 
 import { FormCard } from '@/screens/profile/edit/EditProfileCards';
@@ -84,6 +85,7 @@ export function ExtraCards({
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 13, color: palette.textSecondary },
-  link: { marginTop: 4, fontSize: 13, fontWeight: '600', color: palette.primary },
+  hint: { fontSize: fontSizes.small, color: palette.textSecondary },
+  // One line as tall as a touch area: the link is a control of its own.
+  link: { fontSize: fontSizes.small, lineHeight: MIN_TOUCH_SIZE, fontWeight: '600', color: palette.primary },
 });

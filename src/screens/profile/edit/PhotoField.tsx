@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 import { PickButton } from '@/screens/profile/edit/EditProfileFields';
 import { Field } from '@/screens/profile/editors/FormField';
@@ -51,7 +52,7 @@ export function PhotoField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  side: { flex: 1, gap: 6 },
-  note: { fontSize: 12, color: palette.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  side: { flex: 1, gap: spacing.tight },
+  note: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 /** The photo full screen on a dark overlay; a tap anywhere or the system back closes it. */
 export function PhotoPreview({ uri, onClose }: { uri: string | null; onClose: () => void }) {
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.lg,
   },
   photo: { width: '100%', height: '80%' },
-  hint: { marginTop: 16, fontSize: 14, color: palette.white },
+  hint: { marginTop: spacing.lg, fontSize: fontSizes.label, color: palette.white },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 export interface Choice {
   label: string;
@@ -46,16 +47,18 @@ export function ChoiceChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    borderRadius: 18,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.roomy,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.surface,
   },
   selected: { backgroundColor: palette.primary, borderColor: palette.primary },
-  text: { fontSize: 14, color: palette.text },
+  text: { fontSize: fontSizes.label, color: palette.text },
   selectedText: { color: palette.white, fontWeight: '700' },
 });

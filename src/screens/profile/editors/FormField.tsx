@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 export const FIELD_STYLES = StyleSheet.create({
   input: {
     minHeight: 46,
-    borderRadius: 12,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.surface,
-    paddingHorizontal: 12,
-    fontSize: 15,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.body,
     color: palette.text,
   },
-  multiline: { minHeight: 96, paddingTop: 10, textAlignVertical: 'top' },
+  multiline: { minHeight: 96, paddingTop: spacing.snug, textAlignVertical: 'top' },
 });
 
 /** A caption above its control, with an optional hint line under the caption. */
@@ -52,7 +53,7 @@ export function TextField({ label, value, onChangeText, multiline, style, ...res
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { fontSize: 14, fontWeight: '700', color: palette.text },
-  hint: { fontSize: 12, color: palette.textSecondary },
+  field: { gap: spacing.tight },
+  label: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  hint: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -3,7 +3,6 @@ import { useLocalSearchParams } from 'expo-router';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,8 +14,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { uploadProgressText } from '@/utils/uploadProgress';
+import { keyboardAvoidingBehavior } from '@/platform/ui';
 
 import { useLeaveEditor } from '@/screens/profile/editors/editorParent';
 import type { SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
@@ -62,7 +63,7 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
         </Text>
         <View style={styles.back} />
       </View>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Fields values={values} set={set} editMode={editMode} />
           <Pressable
@@ -90,24 +91,35 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PAGE_PADDING,
+    paddingVertical: spacing.sm,
+  },
   back: {
     width: HEADER_BUTTON_SIZE,
     height: HEADER_BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  body: { padding: PAGE_PADDING, gap: 14, paddingBottom: 40 },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: palette.text,
+    textAlign: 'center',
+  },
+  body: { padding: PAGE_PADDING, gap: spacing.roomy, paddingBottom: 40 },
   save: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     minHeight: 48,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
   savePressed: { opacity: 0.8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: palette.white },
-  progress: { textAlign: 'center', fontSize: 13, color: palette.textSecondary },
+  saveText: { fontSize: fontSizes.input, fontWeight: '700', color: palette.white },
+  progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -3,7 +3,8 @@ import { z } from 'zod/mini';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
 import { rule } from '@/components/form/formRule';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { profileSubresourceService, type CareerHistoryPayload } from '@/services/profileSubresourceService';
 import { isYmdText } from '@/utils/ymdDate';
 
@@ -124,8 +125,8 @@ export const careerEditor: SubresourceEditorDescriptor<CareerValues, CareerHisto
 };
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   switchTexts: { flex: 1 },
-  switchTitle: { fontSize: 14, fontWeight: '700', color: palette.text },
-  switchHint: { fontSize: 12, color: palette.textSecondary },
+  switchTitle: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  switchHint: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

@@ -4,7 +4,8 @@ import { z } from 'zod/mini';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
 import { rule } from '@/components/form/formRule';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { pickDocument } from '@/platform/documentPicker';
 import { profileSubresourceService, type CertificationPayload } from '@/services/profileSubresourceService';
 import type { PickedFile } from '@/types/api';
@@ -173,16 +174,16 @@ const styles = StyleSheet.create({
   file: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.primary,
     backgroundColor: palette.primaryPale,
   },
   pressed: { opacity: 0.7 },
-  fileText: { flex: 1, fontSize: 14, color: palette.primaryDark },
-  note: { fontSize: 12, color: palette.textSecondary },
+  fileText: { flex: 1, fontSize: fontSizes.label, color: palette.primaryDark },
+  note: { fontSize: fontSizes.caption, color: palette.textSecondary },
 });

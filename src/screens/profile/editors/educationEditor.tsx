@@ -2,7 +2,8 @@ import { TextInput, View, StyleSheet } from 'react-native';
 import { z } from 'zod/mini';
 
 import { rule } from '@/components/form/formRule';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
 
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -150,6 +151,6 @@ export const educationEditor: SubresourceEditorDescriptor<EducationValues, Educa
 };
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12 },
+  pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
 });

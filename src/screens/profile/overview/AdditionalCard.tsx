@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 const PLUS_SIZE = 20;
 
@@ -35,15 +36,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.md,
+    padding: spacing.roomy,
+    borderRadius: radii.lg,
     backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '700', color: palette.text },
-  text: { fontSize: 13, color: palette.textSecondary },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  text: { fontSize: fontSizes.small, color: palette.textSecondary },
 });

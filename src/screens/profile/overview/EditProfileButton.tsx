@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 const ICON_SIZE = 16;
 
@@ -28,11 +29,11 @@ const styles = StyleSheet.create({
     height: HEADER_BUTTON_SIZE,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
+    gap: spacing.tight,
+    paddingHorizontal: spacing.roomy,
     borderRadius: HEADER_BUTTON_SIZE / 2,
     backgroundColor: palette.text,
   },
   pressed: { opacity: 0.8 },
-  text: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  text: { color: palette.white, fontSize: fontSizes.label, fontWeight: '700' },
 });

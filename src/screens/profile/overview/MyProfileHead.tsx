@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatThnBlnPengalaman, totalCareerMonths } from '@/utils/careerDuration';
 import { formatDateOnlyShort } from '@/utils/format';
@@ -101,27 +102,33 @@ export function MyProfileHead({ profile }: { profile: ProfileUser }) {
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  block: { gap: spacing.md },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   identity: { flex: 1 },
-  name: { fontSize: 18, fontWeight: '700', color: palette.text },
-  contacts: { marginTop: 2, fontSize: 13, color: palette.textSecondary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
-  fact: { width: '50%', paddingRight: 8 },
-  factLabel: { fontSize: 11, fontWeight: '700', color: palette.textSecondary, letterSpacing: 0.5 },
-  factValue: { marginTop: 2, fontSize: 14, color: palette.text },
+  name: { fontSize: fontSizes.subtitle, fontWeight: '700', color: palette.text },
+  contacts: { marginTop: spacing.xxs, fontSize: fontSizes.small, color: palette.textSecondary },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.snug },
+  fact: { width: '50%', paddingRight: spacing.sm },
+  factLabel: {
+    fontSize: fontSizes.micro,
+    fontWeight: '700',
+    color: palette.textSecondary,
+    letterSpacing: 0.5,
+  },
+  factValue: { marginTop: spacing.xxs, fontSize: fontSizes.label, color: palette.text },
   resume: {
+    minHeight: MIN_TOUCH_SIZE,
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    gap: spacing.tight,
+    paddingVertical: spacing.tight,
+    paddingHorizontal: spacing.snug,
+    borderRadius: radii.box,
     backgroundColor: palette.primaryPale,
   },
   pressed: { opacity: 0.7 },
-  resumeText: { fontSize: 13, fontWeight: '700', color: palette.primaryDark },
-  rowLabel: { fontSize: 12, fontWeight: '700', color: palette.textSecondary },
-  rowValue: { marginTop: 2, fontSize: 14, color: palette.text },
+  resumeText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primaryDark },
+  rowLabel: { fontSize: fontSizes.caption, fontWeight: '700', color: palette.textSecondary },
+  rowValue: { marginTop: spacing.xxs, fontSize: fontSizes.label, color: palette.text },
 });

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { IconButton } from '@/components/ui/IconButton';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatCareerPeriod } from '@/utils/careerDuration';
 import {
@@ -61,14 +63,18 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
                 {certificationOverviewLine(certification.nama_sertifikat, certification.lembaga_penerbit)}
               </Text>
               {!isEmpty(certification.file_url) ? (
-                <Pressable
+                <IconButton
                   onPress={() => openStoredFile(certification.file_url)}
-                  accessibilityRole="button"
                   accessibilityLabel={`Unduh berkas ${certification.nama_sertifikat}`}
-                  hitSlop={8}
-                >
-                  <MaterialCommunityIcons name="download" size={DOWNLOAD_ICON_SIZE} color={palette.primary} />
-                </Pressable>
+                  style={styles.download}
+                  icon={
+                    <MaterialCommunityIcons
+                      name="download"
+                      size={DOWNLOAD_ICON_SIZE}
+                      color={palette.primary}
+                    />
+                  }
+                />
               ) : null}
             </View>
           ))}
@@ -93,9 +99,7 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
             {candidate_languages.map((language) => (
               <View key={language.id} style={styles.languageBox}>
                 <Text style={styles.languageName}>{languageName(language)}</Text>
-                <Text style={styles.period} numberOfLines={2}>
-                  {languageDetailLine(language)}
-                </Text>
+                <Text style={styles.period}>{languageDetailLine(language)}</Text>
               </View>
             ))}
           </PillRow>
@@ -106,18 +110,27 @@ export function MyProfileSections({ profile }: { profile: ProfileUser }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  muted: { fontSize: 14, color: palette.textSecondary },
-  job: { marginBottom: 6 },
-  period: { fontSize: 12, color: palette.textSecondary },
-  certification: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 4 },
+  line: { fontSize: fontSizes.label, color: palette.text, lineHeight: 20 },
+  muted: { fontSize: fontSizes.label, color: palette.textSecondary },
+  job: { marginBottom: spacing.tight },
+  period: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  certification: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
   grow: { flex: 1 },
+  // The icon stays at the line's end while its touch box reaches into the space around it.
+  download: { marginTop: -spacing.md, marginRight: -spacing.md },
   languageBox: {
-    padding: 8,
-    borderRadius: 10,
+    padding: spacing.sm,
+    borderRadius: radii.box,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
     minWidth: '45%',
+    // Long levels wrap inside the card instead of running past it.
+    maxWidth: '100%',
   },
-  languageName: { fontSize: 14, fontWeight: '700', color: palette.text },
+  languageName: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 const CARD_RADIUS = 16;
 const CARD_PADDING = 14;
@@ -32,10 +33,10 @@ export function OverviewCard({
 }
 
 export const overviewText = StyleSheet.create({
-  body: { fontSize: 14, color: palette.text, lineHeight: 20 },
-  muted: { fontSize: 14, color: palette.textSecondary },
-  small: { fontSize: 12, color: palette.textSecondary },
-  success: { fontSize: 13, color: palette.success, fontWeight: '600' },
+  body: { fontSize: fontSizes.label, color: palette.text, lineHeight: 20 },
+  muted: { fontSize: fontSizes.label, color: palette.textSecondary },
+  small: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  success: { fontSize: fontSizes.small, color: palette.success, fontWeight: '600' },
 });
 
 const styles = StyleSheet.create({
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderRadius: CARD_RADIUS,
     padding: CARD_PADDING,
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '700', color: palette.text },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { flexShrink: 1, fontSize: fontSizes.input, fontWeight: '700', color: palette.text },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 /** A small green tag, such as a skill with its level. */
 export function Pill({ text }: { text: string }) {
@@ -14,15 +15,15 @@ export function PillRow({ children, centered = false }: { children: ReactNode; c
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   centered: { justifyContent: 'center' },
   pill: {
-    fontSize: 13,
+    fontSize: fontSizes.small,
     color: palette.primaryDark,
     backgroundColor: palette.primaryPale,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    borderRadius: 12,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.snug,
+    borderRadius: radii.md,
     overflow: 'hidden',
   },
 });

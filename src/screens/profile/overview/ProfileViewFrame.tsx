@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE, HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 const BACK_ICON_SIZE = 24;
 const PAGE_PADDING = 16;
@@ -50,10 +51,21 @@ export function ProfileViewFrame({ title, action, loading = false, children }: P
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: PAGE_PADDING, paddingVertical: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PAGE_PADDING,
+    paddingVertical: spacing.sm,
+  },
   side: { flex: 1, flexDirection: 'row' },
   sideRight: { justifyContent: 'flex-end' },
   spacer: { width: HEADER_BUTTON_SIZE, height: HEADER_BUTTON_SIZE },
-  title: { flexShrink: 1, fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
-  body: { padding: PAGE_PADDING, paddingBottom: BODY_BOTTOM_PADDING, gap: 12 },
+  title: {
+    flexShrink: 1,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: palette.text,
+    textAlign: 'center',
+  },
+  body: { padding: PAGE_PADDING, paddingBottom: BODY_BOTTOM_PADDING, gap: spacing.md },
 });

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 
 const ICON_SIZE = 22;
@@ -71,29 +72,29 @@ export function RecordItem({ icon, title, detail, extra, busy, onEdit, onDelete 
 
 const styles = StyleSheet.create({
   item: {
-    paddingVertical: 10,
+    paddingVertical: spacing.snug,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
-    gap: 8,
+    gap: spacing.sm,
   },
-  row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 14, fontWeight: '700', color: palette.text },
-  detail: { fontSize: 13, color: palette.textSecondary },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.snug, alignItems: 'flex-start' },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  detail: { fontSize: fontSizes.small, color: palette.textSecondary },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minWidth: 72,
     minHeight: 32,
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    borderRadius: 10,
+    paddingHorizontal: spacing.snug,
+    borderRadius: radii.box,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: palette.border,
   },
   disabled: { opacity: 0.5 },
-  editText: { fontSize: 13, fontWeight: '600', color: palette.primary },
-  deleteText: { fontSize: 13, fontWeight: '600', color: palette.error },
+  editText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
+  deleteText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.error },
 });

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { palette } from '@/theme/palette';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 export type OverviewIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -24,7 +25,11 @@ export function SectionTag({ icon, title }: { icon: OverviewIconName; title: str
 }
 
 const styles = StyleSheet.create({
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 12 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  title: { fontSize: 14, fontWeight: '700', color: palette.primaryDark },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.border,
+    marginVertical: spacing.md,
+  },
+  tag: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight, marginBottom: spacing.tight },
+  title: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primaryDark },
 });

@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { IconButton } from '@/components/ui/IconButton';
+import { palette } from '@/theme/palette';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 
-const BUTTON_SIZE = 36;
+const FACE_SIZE = 36;
 const ICON_SIZE = 18;
 
-/** A round icon button in a card's title row (add, manage). */
+/** A round icon button in a card's title row (add, manage): a 36-point face in a 44-point touch box. */
 export function SmallIconButton({
   icon,
   accessibilityLabel,
@@ -18,25 +19,20 @@ export function SmallIconButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={palette.primary} />
-    </Pressable>
+      faceStyle={styles.face}
+      icon={<MaterialCommunityIcons name={icon} size={ICON_SIZE} color={palette.primary} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    borderRadius: BUTTON_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
+  face: {
+    width: FACE_SIZE,
+    height: FACE_SIZE,
+    borderRadius: FACE_SIZE / 2,
     backgroundColor: palette.primaryPale,
   },
-  pressed: { opacity: 0.7 },
 });

@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/components/palette';
+import { IconButton } from '@/components/ui/IconButton';
+import { palette } from '@/theme/palette';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 import type { RowLine } from '@/screens/profile/subresources/listDescriptors';
 
 const TILE_SIZE = 40;
 const TILE_ICON_SIZE = 22;
 const ACTION_ICON_SIZE = 20;
-const ACTION_HIT_SLOP = 8;
+const ATTACHMENT_ICON_SIZE = 16;
 
 export interface SubresourceRowProps {
   icon: OverviewIconName;
@@ -42,7 +44,11 @@ export function SubresourceRow(props: SubresourceRowProps) {
         ))}
         {onOpenAttachment ? (
           <Pressable onPress={onOpenAttachment} accessibilityRole="link" style={styles.attachment}>
-            <MaterialCommunityIcons name="file-document-outline" size={16} color={palette.primary} />
+            <MaterialCommunityIcons
+              name="file-document-outline"
+              size={ATTACHMENT_ICON_SIZE}
+              color={palette.primary}
+            />
             <Text style={styles.attachmentText}>Lihat lampiran</Text>
           </Pressable>
         ) : null}
@@ -51,22 +57,24 @@ export function SubresourceRow(props: SubresourceRowProps) {
         <ActivityIndicator size="small" color={palette.primary} accessibilityLabel="Menghapus" />
       ) : (
         <View style={styles.actions}>
-          <Pressable
+          <IconButton
             onPress={onEdit}
-            accessibilityRole="button"
             accessibilityLabel={editLabel}
-            hitSlop={ACTION_HIT_SLOP}
-          >
-            <MaterialCommunityIcons name="pencil-outline" size={ACTION_ICON_SIZE} color={palette.primary} />
-          </Pressable>
-          <Pressable
+            icon={
+              <MaterialCommunityIcons name="pencil-outline" size={ACTION_ICON_SIZE} color={palette.primary} />
+            }
+          />
+          <IconButton
             onPress={onDelete}
-            accessibilityRole="button"
             accessibilityLabel={deleteLabel}
-            hitSlop={ACTION_HIT_SLOP}
-          >
-            <MaterialCommunityIcons name="trash-can-outline" size={ACTION_ICON_SIZE} color={palette.error} />
-          </Pressable>
+            icon={
+              <MaterialCommunityIcons
+                name="trash-can-outline"
+                size={ACTION_ICON_SIZE}
+                color={palette.error}
+              />
+            }
+          />
         </View>
       )}
     </View>
@@ -77,23 +85,31 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.border,
   },
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
-    borderRadius: 12,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primaryPale,
   },
-  texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: palette.text },
-  line: { fontSize: 13, color: palette.textSecondary },
-  attachment: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  attachmentText: { fontSize: 13, fontWeight: '600', color: palette.primary },
-  actions: { flexDirection: 'row', gap: 14, paddingTop: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
+  line: { fontSize: fontSizes.small, color: palette.textSecondary },
+  // A link's touch area is as tall as any control's.
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    minHeight: MIN_TOUCH_SIZE,
+  },
+  attachmentText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
+  // The 44-point boxes stand side by side; they reach into the row's padding so the row keeps its height.
+  actions: { flexDirection: 'row', marginTop: -spacing.md, marginRight: -spacing.md },
 });

@@ -1,5 +1,10 @@
-// The one table of colours every screen draws from.
-export const palette = {
+// The one source of colours. Each colour scheme has a palette with the same roles; screens read the
+// current one through `useTheme()`, and static style sheets read `palette`, the light one, which is the
+// only scheme the app draws today.
+
+export type ColorScheme = 'light';
+
+const lightPalette = {
   primary: '#2E7D5B',
   primaryDark: '#1E5A40',
   primaryLight: '#7CC3A0',
@@ -42,7 +47,15 @@ export const palette = {
   md3Backdrop: 'rgba(50, 47, 55, 0.4)',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
+/** The colour roles every scheme fills. */
+export type Palette = { readonly [Role in keyof typeof lightPalette]: string };
+
+export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: lightPalette };
+
+export const DEFAULT_COLOR_SCHEME: ColorScheme = 'light';
+
+/** The light palette, for style sheets made once at import. */
+export const palette = lightPalette;
 
 /**
  * Five pale pastels: light blue, lavender, pink-lilac, pale sky, pale rose. The first stop is the sign-in
