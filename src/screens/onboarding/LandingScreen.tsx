@@ -23,6 +23,7 @@ import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
 import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 
+import { preloadSplashLogo } from '@/screens/onboarding/preloadSplashLogo';
 import {
   ONBOARDING_SLIDES,
   SCROLL_RETRY_DELAY_MS,
@@ -34,6 +35,9 @@ import {
 type Phase = 'splash' | 'slides';
 
 const SPLASH_LOGO_SIZE = 120;
+
+// Loaded with the app's bundle, before the session check ends and the splash can show.
+preloadSplashLogo();
 const SLIDE_LOGO_SIZE = 56;
 
 export function LandingScreen() {
