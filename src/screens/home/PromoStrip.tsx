@@ -113,7 +113,7 @@ function Slide({
       {/* The coloured block stays behind the picture, so a picture that fails leaves no gap. */}
       <View style={styles.picture}>
         <Image
-          source={{ uri: item.imageUrl }}
+          source={item.image}
           style={styles.image}
           contentFit="cover"
           transition={IMAGE_FADE_MS}
