@@ -21,7 +21,7 @@ import { AppLogo } from '@/components/AppLogo';
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/components/palette';
 import { useAuth } from '@/contexts/AuthContext';
-import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
+import { useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 
 import { preloadSplashLogo } from '@/screens/onboarding/preloadSplashLogo';
 import {
@@ -47,14 +47,12 @@ export function LandingScreen() {
   const sharedVacancy = useSharedVacancyTarget();
   const sentToSignIn = useRef<string | null>(null);
 
+  // A signed-in candidate never gets here: the route sends them on (src/routes/index.tsx).
   useEffect(() => {
-    if (isAuthenticated) {
-      router.replace(signedInStartHref());
-      return undefined;
-    }
+    if (isAuthenticated) return undefined;
     const timer = setTimeout(() => setPhase('slides'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [isAuthenticated, router]);
+  }, [isAuthenticated]);
 
   // A visitor who opened a shared vacancy signs in first, once per link; the slides stay below for "back".
   useEffect(() => {
@@ -62,10 +60,6 @@ export function LandingScreen() {
     sentToSignIn.current = sharedVacancy;
     router.push('/(auth)/login');
   }, [isAuthenticated, sharedVacancy, router]);
-
-  if (isAuthenticated) {
-    return <AuthGradientBackground />;
-  }
 
   if (phase === 'splash') {
     return (
