@@ -118,6 +118,9 @@ function Slide({
           contentFit="cover"
           transition={IMAGE_FADE_MS}
           accessible={false}
+          // Decorative: the slide's title says it all, so the browser's image gets an empty alt
+          // (expo-image writes its alt from the label on both of its web paths, `alt` only on one).
+          accessibilityLabel=""
         />
       </View>
     </LabelledTouchArea>
