@@ -73,7 +73,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     output: 'single',
     bundler: 'metro',
-    favicon: './assets/images/icon.png',
+    favicon: './assets/images/favicon.png',
   },
   plugins: [
     // One web bundle: a route chunk fetched lazily fails while the server is away and leaves a white page

@@ -30,6 +30,13 @@ const RULES = [
     resolution: { type: 'empty' },
   },
   {
+    // The push library installs an AbortController polyfill (with its event-target shim); React Native
+    // has its own AbortController, and the polyfill only fills in a missing one.
+    from: `${path.sep}node_modules${path.sep}expo-notifications${path.sep}`,
+    asks: (name) => name === 'abort-controller/polyfill',
+    resolution: { type: 'empty' },
+  },
+  {
     // react-hook-form ships an ES build (what the app's imports resolve to) and a CommonJS build (what the
     // zod resolver's require resolves to); without this rule the bundle holds both. One copy also means one
     // form context, whoever asks.

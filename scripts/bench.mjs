@@ -39,6 +39,59 @@ for (const part of selected) {
   console.log(table.join('\n'));
 }
 
+const x = (value) => (typeof value === 'number' ? `${value.toFixed(2)}x` : '–');
+const bytes = (value) => (typeof value === 'number' ? `${value.toLocaleString('en-US')} B` : '–');
+
+/** Every figure against its blank, with its goal, from this run or the last one of its part. */
+function goals({ size, start }) {
+  const kept = start?.app?.withKeptFeedFirstCard;
+  const glyphs = size ? Object.values(size.app.iconGlyphs ?? {}).reduce((a, b) => a + b, 0) : null;
+  const rows = [
+    [
+      'Android Hermes bytecode (`--source-maps`)',
+      `${bytes(size?.app.hermesBytes)} = ${x(size?.ratio.hermes)} blank`,
+      '≤ 1.5x',
+    ],
+    [
+      'Android Hermes bytecode (no source maps)',
+      `${bytes(size?.app.hermesNoMapsBytes)} = ${x(size?.ratio.hermesNoMaps)} blank`,
+      '≤ 1.5x',
+    ],
+    [
+      'Icon fonts shipped as assets',
+      `${bytes(size?.app.fontBytes)} for ${glyphs ?? '–'} glyphs (blank ${bytes(size?.blank.fontBytes)})`,
+      'only the glyphs used (checked by `npm run lint`)',
+    ],
+    [
+      'Web transfer until the start screen',
+      start?.transfer
+        ? `${bytes(start.transfer.app.bytes)} = ${x(start.transfer.app.bytes / start.transfer.blank.bytes)} blank`
+        : '–',
+      'nothing the first screen does not need',
+    ],
+    [
+      'Web first paint (start screen)',
+      `${start?.app.startScreen.medianMs ?? '–'} ms = ${x(start?.ratio)} blank`,
+      '≤ 1.1x',
+    ],
+    [
+      'Stored session → first vacancy card painted',
+      `${start?.app.withSessionFirstCard.medianMs ?? '–'} ms = ${x(start?.cardRatio)} blank first paint`,
+      '≤ 1.3x',
+    ],
+    [
+      'Stored session with the kept feed → first card painted',
+      kept?.present
+        ? `${kept.medianMs ?? '–'} ms = ${x(start?.keptRatio)} blank first paint`
+        : 'absent: no feed kept in the tab',
+      'before page 1 answers',
+    ],
+  ];
+  return ['| Figure | Now | Goal |', '|---|---:|---:|', ...rows.map((row) => `| ${row.join(' | ')} |`)];
+}
+
+console.log(`\n## Figures and goals\n${goals(result).join('\n')}`);
+
 mkdirSync(join(root, 'artifacts'), { recursive: true });
 writeFileSync(OUT, `${JSON.stringify(result, null, 2)}\n`);
 console.log(`\nFigures written to ${OUT}`);

@@ -176,6 +176,13 @@ function exportBoth(cwd, expo, outDir, extra = []) {
     ['export', '-p', 'android', '--source-maps', '--output-dir', join(outDir, 'android'), ...extra],
     quiet,
   );
+  // Without source maps Hermes keeps its debug information inside the bytecode: what a release ships
+  // when no map is uploaded.
+  runCommand(
+    expo,
+    ['export', '-p', 'android', '--output-dir', join(outDir, 'android-no-maps'), ...extra],
+    quiet,
+  );
   runCommand(expo, ['export', '-p', 'web', '--output-dir', join(outDir, 'web'), ...extra], quiet);
 }
 
@@ -186,13 +193,44 @@ const filesIn = (dir, ending) =>
         .map((name) => join(dir, name))
     : [];
 
+const FONT_EXTENSIONS = new Set(['ttf', 'otf', 'woff', 'woff2']);
+
+/** Bytes of the font files an Android export ships, from its metadata (its asset files carry no extension). */
+function fontBytes(androidDir) {
+  const metadataFile = join(androidDir, 'metadata.json');
+  if (!existsSync(metadataFile)) return 0;
+  const assets = JSON.parse(readFileSync(metadataFile, 'utf8')).fileMetadata?.android?.assets ?? [];
+  return assets
+    .filter((asset) => FONT_EXTENSIONS.has(asset.ext))
+    .reduce((sum, asset) => sum + statSync(join(androidDir, asset.path)).size, 0);
+}
+
 function measure(outDir) {
-  const hbc = filesIn(join(outDir, 'android', '_expo', 'static', 'js', 'android'), '.hbc');
+  const hbcIn = (dir) => filesIn(join(outDir, dir, '_expo', 'static', 'js', 'android'), '.hbc');
+  const hbc = hbcIn('android');
   const webJs = filesIn(join(outDir, 'web', '_expo', 'static', 'js', 'web'), '.js');
   if (hbc.length === 0 || webJs.length === 0)
     throw new Error(`no export in ${outDir}: run without --no-build`);
   const bytes = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
-  return { hermesBytes: bytes(hbc), webJsBytes: bytes(webJs), sourceMap: `${hbc[0]}.map` };
+  const noMaps = hbcIn('android-no-maps');
+  return {
+    hermesBytes: bytes(hbc),
+    hermesNoMapsBytes: noMaps.length > 0 ? bytes(noMaps) : null,
+    webJsBytes: bytes(webJs),
+    fontBytes: fontBytes(join(outDir, 'android')),
+    sourceMap: `${hbc[0]}.map`,
+  };
+}
+
+/** Glyphs in the app's icon subset, per family (see scripts/icons.mjs). */
+function iconGlyphs() {
+  const dir = join(root, 'src', 'components', 'icons');
+  return Object.fromEntries(
+    filesIn(dir, '.json').map((file) => [
+      file.slice(dir.length + 1, -'.json'.length),
+      Object.keys(JSON.parse(readFileSync(file, 'utf8'))).length,
+    ]),
+  );
 }
 
 /** Sums the source text behind the bytecode by package (the innermost `node_modules/<package>`), plus `src/`. */
@@ -236,16 +274,29 @@ export async function run({ args }) {
   const app = measure(appOut);
   const blank = measure(blankOut);
   const packages = breakdown(app.sourceMap);
+  const pickBytes = ({ hermesBytes, hermesNoMapsBytes, webJsBytes, fontBytes: fonts }) => ({
+    hermesBytes,
+    hermesNoMapsBytes,
+    webJsBytes,
+    fontBytes: fonts,
+  });
   const figures = {
     sdk: lockedVersions().expo,
-    app: { hermesBytes: app.hermesBytes, webJsBytes: app.webJsBytes },
-    blank: { hermesBytes: blank.hermesBytes, webJsBytes: blank.webJsBytes },
+    app: { ...pickBytes(app), iconGlyphs: iconGlyphs() },
+    blank: pickBytes(blank),
     ratio: {
       hermes: ratio(app.hermesBytes, blank.hermesBytes),
+      hermesNoMaps:
+        app.hermesNoMapsBytes && blank.hermesNoMapsBytes
+          ? ratio(app.hermesNoMapsBytes, blank.hermesNoMapsBytes)
+          : null,
       webJs: ratio(app.webJsBytes, blank.webJsBytes),
     },
     bySource: packages.slice(0, BREAKDOWN_ROWS),
   };
+  const glyphs = Object.entries(figures.app.iconGlyphs)
+    .map(([family, count]) => `${family} ${count}`)
+    .join(', ');
   const top = figures.bySource
     .slice(0, TOP_IN_TABLE)
     .map((row) => `${row.name} ${row.percent} %`)
@@ -253,7 +304,9 @@ export async function run({ args }) {
   const table = [
     '| Bundle | App | Blank Expo Router app | Ratio |',
     '|---|---:|---:|---:|',
-    `| Android Hermes bytecode | ${fmt(app.hermesBytes)} B | ${fmt(blank.hermesBytes)} B | ${figures.ratio.hermes.toFixed(2)}x |`,
+    `| Android Hermes bytecode (\`--source-maps\`) | ${fmt(app.hermesBytes)} B | ${fmt(blank.hermesBytes)} B | ${figures.ratio.hermes.toFixed(2)}x |`,
+    `| Android Hermes bytecode (no source maps) | ${fmt(app.hermesNoMapsBytes ?? 0)} B | ${fmt(blank.hermesNoMapsBytes ?? 0)} B | ${figures.ratio.hermesNoMaps?.toFixed(2) ?? '–'}x |`,
+    `| Fonts shipped (Android assets) | ${fmt(app.fontBytes)} B (icon glyphs: ${glyphs}) | ${fmt(blank.fontBytes)} B | |`,
     `| Web JS | ${fmt(app.webJsBytes)} B | ${fmt(blank.webJsBytes)} B | ${figures.ratio.webJs.toFixed(2)}x |`,
     '',
     `Bytecode by source (largest first): ${top}.`,

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { APP_NAME } from '@/services/config';
 
-const LOGO = require('../../assets/images/logo.png');
+export const LOGO = require('../../assets/images/logo.png');
 
 export function AppLogo({ size = 72 }: { size?: number }) {
   return (

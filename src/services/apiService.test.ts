@@ -1,6 +1,4 @@
 /** @jest-environment ./tests/jest/realNetworkEnvironment.js */
-import { AxiosError } from 'axios';
-
 import { appendPickedFile } from '@/platform/formData.web';
 import type { SecureStore } from '@/platform/types';
 import {
@@ -16,7 +14,7 @@ import {
   type ApiServiceOptions,
   isFormDataPayload,
   safeServerErrorMessage,
-  stripJsonContentTypeForMultipart,
+  requestFailureMessage,
 } from '@/services/apiService';
 import { STORAGE_KEYS } from '@/services/config';
 
@@ -243,43 +241,45 @@ describe('JSON client', () => {
   });
 });
 
-describe('handleError without an answer', () => {
-  // axios attaches the request once it has gone out.
-  const sent = {};
-  const api = new ApiService(memoryStores());
+describe('a JSON request without an answer', () => {
+  const inFlight = { sent: true, timedOut: false };
+  const abort = new DOMException('This operation was aborted', 'AbortError');
 
   it.each([
+    ['the time-out abort', abort, { sent: true, timedOut: true }, REQUEST_TIMEOUT],
+    ['a text saying timeout', new Error('Socket TIMEOUT'), inFlight, REQUEST_TIMEOUT],
     [
-      'xhr time-out on the device',
-      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', undefined, sent),
-      REQUEST_TIMEOUT,
+      "the device's network failure",
+      new TypeError('Network request failed'),
+      inFlight,
+      'Jaringan tidak stabil atau server tidak terjangkau. Periksa koneksi, lalu coba lagi.',
     ],
     [
-      'fetch time-out',
-      new AxiosError('timeout of 30000ms exceeded', 'ETIMEDOUT', undefined, sent),
-      REQUEST_TIMEOUT,
-    ],
-    ['xhr abort', new AxiosError('Request aborted', 'ECONNABORTED', undefined, sent), REQUEST_TIMEOUT],
-    ['a text saying timeout', new AxiosError('Socket TIMEOUT', undefined, undefined, sent), REQUEST_TIMEOUT],
-    [
-      'a network error',
-      new AxiosError('network error', 'ERR_NETWORK', undefined, sent),
+      "the browser's network failure",
+      new TypeError('Failed to fetch'),
+      inFlight,
       'Jaringan tidak stabil atau server tidak terjangkau. Periksa koneksi, lalu coba lagi.',
     ],
     [
       'any other failure in flight',
-      new AxiosError('socket hang up', 'ECONNRESET', undefined, sent),
+      new Error('socket hang up'),
+      inFlight,
       'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.',
     ],
-    ['an axios error raised before sending', new AxiosError('Invalid URL', 'ERR_INVALID_URL'), 'Invalid URL'],
     [
-      'a plain error',
-      new TypeError('Cannot read properties of undefined'),
-      'Cannot read properties of undefined',
+      'a failure before sending',
+      new TypeError('Invalid URL'),
+      { sent: false, timedOut: false },
+      'Invalid URL',
     ],
-    ['a failure without text', undefined, 'Terjadi kesalahan yang tidak diketahui.'],
-  ])('maps %s', (_name, error, message) => {
-    expect(api.handleError(error)).toEqual({ success: false, message });
+    [
+      'a failure without text',
+      undefined,
+      { sent: false, timedOut: false },
+      'Terjadi kesalahan yang tidak diketahui.',
+    ],
+  ])('maps %s', (_name, error, state, message) => {
+    expect(requestFailureMessage(error, state)).toBe(message);
   });
 });
 
@@ -314,23 +314,6 @@ describe('multipart detection', () => {
     ['a string', 'a=b', false],
   ])('%s -> %p', (_name, value, expected) => {
     expect(isFormDataPayload(value)).toBe(expected);
-  });
-
-  it('drops both spellings of the content type for a form and nothing for JSON', () => {
-    const form = stripJsonContentTypeForMultipart({
-      data: new FormData(),
-      headers: {
-        'Content-Type': 'application/json',
-        'content-type': 'application/json',
-        Accept: 'application/json',
-      },
-    });
-    expect(form.headers).toEqual({ Accept: 'application/json' });
-    const body = stripJsonContentTypeForMultipart({
-      data: {},
-      headers: { 'Content-Type': 'application/json' },
-    });
-    expect(body.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 });
 
@@ -374,7 +357,7 @@ describe('multipart sender', () => {
 
   it('sends the given method and no Authorization without a token', async () => {
     const { api } = makeClient();
-    await api.sendFormDataWithFetch('PUT', '/candidate/certifications/4', cvForm());
+    await api.sendFormDataWithXhr('PUT', '/candidate/certifications/4', cvForm());
     expect(server.requests[0]?.method).toBe('PUT');
     expect(server.requests[0]?.headers.authorization).toBeUndefined();
   });

@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders, create, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
+import { NO_STORE_REQUEST } from '@/platform/httpCache';
 import { keyValueStore as defaultKeyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 import { secureStore as defaultSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
@@ -39,11 +38,30 @@ const DATABASE_ERROR_PATTERNS: readonly RegExp[] = [
 ];
 
 const UPLOAD_NETWORK_FAILURE = /network request failed|failed to fetch|network error/i;
+// How each platform's `fetch` says that no answer came: React Native, Chromium, Node, Safari.
+const NETWORK_FAILURE = /network request failed|failed to fetch|fetch failed|network ?error|load failed/i;
+const TIMEOUT_TEXT = /timeout|timed out/i;
 
 const HTTP_TOO_MANY_REQUESTS = 429;
 const HTTP_UNAUTHORIZED = 401;
 
 type Body = Record<string, unknown>;
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface JsonRequest {
+  method: Method;
+  path: string;
+  body?: unknown;
+  options?: RequestOptions;
+}
+
+/** How far a JSON request got before it failed. */
+export interface FailureState {
+  /** The request was handed to `fetch`. */
+  sent: boolean;
+  /** The client's own time-out aborted it. */
+  timedOut: boolean;
+}
 
 function isObject(value: unknown): value is Body {
   return typeof value === 'object' && value !== null;
@@ -82,28 +100,6 @@ export function isFormDataPayload(value: unknown): value is FormData {
   return Object.prototype.toString.call(value) === '[object FormData]';
 }
 
-/**
- * A form sent with the JSON content type would be flattened to JSON by axios, and a hand-set multipart type
- * would lack the boundary; without a content type the platform writes the right one.
- */
-export function stripJsonContentTypeForMultipart<C extends { data?: unknown; headers?: unknown }>(
-  config: C,
-): C {
-  if (!isFormDataPayload(config.data) || !isObject(config.headers)) return config;
-  const headers = config.headers;
-  if (headers instanceof AxiosHeaders) {
-    headers.delete('Content-Type');
-    headers.delete('content-type');
-    // An explicit "no content type": axios would otherwise put its urlencoded default back for POST, PUT
-    // and PATCH wherever it does not recognise the platform's form (Node's, for one).
-    headers.set('Content-Type', false);
-  } else {
-    delete headers['Content-Type'];
-    delete headers['content-type'];
-  }
-  return config;
-}
-
 export interface ApiServiceOptions {
   baseUrl?: string;
   /** Time-out of a JSON request, in ms. */
@@ -116,8 +112,8 @@ export interface ApiServiceOptions {
 }
 
 export class ApiService implements ApiClient {
-  private readonly http: AxiosInstance;
   private readonly baseUrl: string;
+  private readonly timeout: number;
   private readonly uploadTimeout: number;
   private readonly secureStore: SecureStore;
   private readonly keyValueStore: Pick<KeyValueStore, 'removeItem'>;
@@ -125,60 +121,35 @@ export class ApiService implements ApiClient {
 
   constructor(options: ApiServiceOptions = {}) {
     this.baseUrl = trimTrailingSlashes(options.baseUrl ?? API_BASE_URL);
+    this.timeout = options.timeout ?? API_TIMEOUT;
     this.uploadTimeout = options.uploadTimeout ?? API_UPLOAD_TIMEOUT;
     this.secureStore = options.secureStore ?? defaultSecureStore;
     this.keyValueStore = options.keyValueStore ?? defaultKeyValueStore;
     this.uploadTransport = options.uploadTransport ?? defaultUploadTransport;
-
-    this.http = create({
-      baseURL: this.baseUrl,
-      timeout: options.timeout ?? API_TIMEOUT,
-      // Answers carry the candidate's records: no browser or proxy cache may keep them after sign-out.
-      headers: { 'Content-Type': JSON_CONTENT_TYPE, Accept: JSON_CONTENT_TYPE, 'Cache-Control': 'no-store' },
-    });
-
-    // Read per request, never cached: a sign-in or a wipe takes effect on the very next call.
-    this.http.interceptors.request.use(async (config) => {
-      const token = await this.secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN);
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      return stripJsonContentTypeForMultipart(config);
-    });
-
-    this.http.interceptors.response.use(undefined, async (error: unknown) => {
-      if (error instanceof AxiosError && error.response?.status === HTTP_UNAUTHORIZED) {
-        await this.wipeStoredSession();
-      }
-      return Promise.reject(error);
-    });
   }
 
   get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'GET', url: path, ...this.queryAndTimeout(options) });
+    return this.request<T>({ method: 'GET', path, options });
   }
 
   post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'POST', url: path, data: body, ...this.queryAndTimeout(options) });
+    return this.request<T>({ method: 'POST', path, body, options });
   }
 
   put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'PUT', url: path, data: body, ...this.queryAndTimeout(options) });
+    return this.request<T>({ method: 'PUT', path, body, options });
   }
 
   patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>({ method: 'PATCH', url: path, data: body, ...this.queryAndTimeout(options) });
+    return this.request<T>({ method: 'PATCH', path, body, options });
   }
 
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>> {
-    return this.request<T>({
-      method: 'DELETE',
-      url: path,
-      data: options?.data,
-      ...this.queryAndTimeout(options),
-    });
+    return this.request<T>({ method: 'DELETE', path, body: options?.data, options });
   }
 
   postFormData<T = unknown>(path: string, form: FormData, options?: UploadOptions): Promise<ApiResponse<T>> {
-    return this.sendFormDataWithFetch<T>('POST', path, form, options);
+    return this.sendFormDataWithXhr<T>('POST', path, form, options);
   }
 
   buildAbsoluteApiUrl(path: string): string {
@@ -186,10 +157,11 @@ export class ApiService implements ApiClient {
   }
 
   /**
-   * Uploads go around axios: on Android only XMLHttpRequest takes React Native's file parts. A failing
-   * secure store is not caught here; the calling service's own error handling takes it.
+   * Uploads go over the platform's upload transport (XMLHttpRequest): on Android only it takes React
+   * Native's file parts, and only it reports progress. A failing secure store is not caught here; the
+   * calling service's own error handling takes it.
    */
-  async sendFormDataWithFetch<T = unknown>(
+  async sendFormDataWithXhr<T = unknown>(
     method: string,
     path: string,
     form: FormData,
@@ -227,51 +199,70 @@ export class ApiService implements ApiClient {
     return this.interpretUploadAnswer<T>(status, text);
   }
 
-  /** The error mapping of the JSON client: every failure becomes a readable `success: false` answer. */
-  handleError<T = never>(error: unknown): ApiResponse<T> {
-    if (error instanceof AxiosError && error.response) {
-      const body: unknown = error.response.data;
-      const message = isObject(body) ? body.message : undefined;
-      const errors = isObject(body) ? body.errors : undefined;
-      if (error.response.status === HTTP_TOO_MANY_REQUESTS) {
-        return withErrors<T>(
-          { success: false, message: safeServerErrorMessage(message, TOO_MANY_REQUESTS_MESSAGE) },
-          errors,
-        );
-      }
-      return withErrors<T>(
-        { success: false, message: safeServerErrorMessage(message, SERVER_ERROR_MESSAGE) },
-        errors,
-      );
-    }
-
-    const text = failureText(error);
-    // axios attaches the request only once it was handed to the transport.
-    const wentOut = error instanceof AxiosError && error.request != null;
-    if (!wentOut) return { success: false, message: text || UNKNOWN_ERROR_MESSAGE };
-
-    // The device's xhr adapter says ECONNABORTED on its time-out, the fetch adapter ETIMEDOUT.
-    const code = error.code;
-    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT || /timeout/i.test(text)) {
-      return { success: false, message: REQUEST_TIMEOUT_MESSAGE };
-    }
-    if (/network error/i.test(text)) return { success: false, message: UNSTABLE_NETWORK_MESSAGE };
-    return { success: false, message: CANNOT_CONNECT_MESSAGE };
+  /** `path` under the base URL, with the options' query parameters (those given) appended. */
+  private urlFor(path: string, params: RequestOptions['params']): string {
+    const url = this.buildAbsoluteApiUrl(path);
+    const pairs = Object.entries(params ?? {}).flatMap(([name, value]) =>
+      value === undefined || value === null
+        ? []
+        : [`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`],
+    );
+    if (pairs.length === 0) return url;
+    return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
   }
 
-  private queryAndTimeout(options?: RequestOptions): Pick<AxiosRequestConfig, 'params' | 'timeout'> {
-    return { params: options?.params, timeout: options?.timeout };
-  }
-
-  private async request<T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+  /** One JSON request on `fetch`; every failure becomes a readable `success: false` answer. */
+  private async request<T>({ method, path, body, options }: JsonRequest): Promise<ApiResponse<T>> {
+    const state: FailureState = { sent: false, timedOut: false };
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await this.http.request<unknown>(config);
-      // Every caller reads `success` off the answer: a 2xx body that is no envelope (empty, `null`, a proxy's
-      // HTML page) must not reach them as something that crashes or passes for an answer.
-      return isObject(response.data) ? (response.data as unknown as ApiResponse<T>) : { success: false };
+      // Read per request, never cached: a sign-in or a wipe takes effect on the very next call.
+      const token = await this.secureStore.getItem(STORAGE_KEYS.AUTH_TOKEN);
+      const headers: Record<string, string> = { Accept: JSON_CONTENT_TYPE };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      let payload: FormData | string | undefined;
+      // A form goes as it is: the platform writes the multipart type with its boundary.
+      if (isFormDataPayload(body)) payload = body;
+      else if (body !== undefined) {
+        headers['Content-Type'] = JSON_CONTENT_TYPE;
+        payload = JSON.stringify(body);
+      }
+      const url = this.urlFor(path, options?.params);
+      timer = setTimeout(() => {
+        state.timedOut = true;
+        controller.abort();
+      }, options?.timeout ?? this.timeout);
+      state.sent = true;
+      // The backend's no-store answer header is what covers every client; the browser is also told here.
+      const response = await fetch(url, {
+        method,
+        headers,
+        body: payload,
+        signal: controller.signal,
+        ...NO_STORE_REQUEST,
+      });
+      // The time-out holds until the whole body is in, not only the headers.
+      const text = await response.text();
+      clearTimeout(timer);
+      return await this.interpretJsonAnswer<T>(response.status, text);
     } catch (error) {
-      return this.handleError<T>(error);
+      clearTimeout(timer);
+      return { success: false, message: requestFailureMessage(error, state) };
     }
+  }
+
+  private async interpretJsonAnswer<T>(status: number, text: string): Promise<ApiResponse<T>> {
+    const body = parsedObject(text);
+    // Every caller reads `success` off the answer: a 2xx body that is no envelope (empty, `null`, a proxy's
+    // HTML page) must not reach them as something that crashes or passes for an answer.
+    if (isSuccessStatus(status)) return body ? (body as unknown as ApiResponse<T>) : { success: false };
+    if (status === HTTP_UNAUTHORIZED) await this.wipeStoredSession();
+    const fallback = status === HTTP_TOO_MANY_REQUESTS ? TOO_MANY_REQUESTS_MESSAGE : SERVER_ERROR_MESSAGE;
+    return withErrors<T>(
+      { success: false, message: safeServerErrorMessage(body?.message, fallback) },
+      body?.errors,
+    );
   }
 
   private async interpretUploadAnswer<T>(status: number, text: string): Promise<ApiResponse<T>> {
@@ -315,6 +306,26 @@ export class ApiService implements ApiClient {
       // Nothing more to do: the answer below is what the caller needs.
     }
   }
+}
+
+/** The answer's JSON object, or `undefined` for an empty, non-JSON or bare-value body. */
+function parsedObject(text: string): Body | undefined {
+  if (text === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isObject(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a JSON request that got no answer tells the user, by how far it got. */
+export function requestFailureMessage(error: unknown, { sent, timedOut }: FailureState): string {
+  const text = failureText(error);
+  if (!sent) return text || UNKNOWN_ERROR_MESSAGE;
+  if (timedOut || TIMEOUT_TEXT.test(text)) return REQUEST_TIMEOUT_MESSAGE;
+  if (NETWORK_FAILURE.test(text)) return UNSTABLE_NETWORK_MESSAGE;
+  return CANNOT_CONNECT_MESSAGE;
 }
 
 function uploadFailureMessage(error: unknown, timedOut: boolean): string {

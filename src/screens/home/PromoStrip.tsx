@@ -114,11 +114,14 @@ function Slide({
       {/* The coloured block stays behind the picture, so a picture that fails leaves no gap. */}
       <View style={styles.picture}>
         <Image
-          source={{ uri: item.imageUrl }}
+          source={item.image}
           style={styles.image}
           contentFit="cover"
           transition={IMAGE_FADE_MS}
           accessible={false}
+          // Decorative: the slide's title says it all, so the browser's image gets an empty alt
+          // (expo-image writes its alt from the label on both of its web paths, `alt` only on one).
+          accessibilityLabel=""
         />
       </View>
     </LabelledTouchArea>

@@ -1,25 +1,29 @@
 export interface PromoSlide {
   key: string;
   title: string;
-  /** A stock photo; without network the slide shows its coloured placeholder instead. */
-  imageUrl: string;
+  /**
+   * A small picture bundled with the app (312 px, the strip's 104 points at 3x): the strip is on the
+   * first tab, so a remote picture would be fetched on every start, and missing offline.
+   */
+  /** A bundled asset's module id. */
+  image: number;
 }
 
 export const PROMO_SLIDES: readonly PromoSlide[] = [
   {
     key: 's1',
     title: 'Cari lowongan impianmu lewat pencarian cepat dan filter interaktif',
-    imageUrl: 'https://picsum.photos/seed/lowongan-cari/320/320',
+    image: require('../../../assets/images/promo_cari.png'),
   },
   {
     key: 's2',
     title: 'Temukan posisi terbaru dari perusahaan pilihanmu setiap hari',
-    imageUrl: 'https://picsum.photos/seed/lowongan-kantor/320/320',
+    image: require('../../../assets/images/promo_terbaru.png'),
   },
   {
     key: 's3',
     title: 'Lamar lebih cepat dengan profil yang sudah tersimpan rapi',
-    imageUrl: 'https://picsum.photos/seed/lowongan-profil/320/320',
+    image: require('../../../assets/images/promo_profil.png'),
   },
 ];
 

@@ -22,8 +22,9 @@ import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/theme/palette';
 import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
-import { signedInStartHref, useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
+import { useSharedVacancyTarget } from '@/hooks/useSharedVacancyTarget';
 
+import { preloadSplashLogo } from '@/screens/onboarding/preloadSplashLogo';
 import {
   ONBOARDING_SLIDES,
   SCROLL_RETRY_DELAY_MS,
@@ -35,6 +36,9 @@ import {
 type Phase = 'splash' | 'slides';
 
 const SPLASH_LOGO_SIZE = 120;
+
+// Loaded with the app's bundle, before the session check ends and the splash can show.
+preloadSplashLogo();
 const SLIDE_LOGO_SIZE = 56;
 
 export function LandingScreen() {
@@ -44,14 +48,12 @@ export function LandingScreen() {
   const sharedVacancy = useSharedVacancyTarget();
   const sentToSignIn = useRef<string | null>(null);
 
+  // A signed-in candidate never gets here: the route sends them on (src/routes/index.tsx).
   useEffect(() => {
-    if (isAuthenticated) {
-      router.replace(signedInStartHref());
-      return undefined;
-    }
+    if (isAuthenticated) return undefined;
     const timer = setTimeout(() => setPhase('slides'), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [isAuthenticated, router]);
+  }, [isAuthenticated]);
 
   // A visitor who opened a shared vacancy signs in first, once per link; the slides stay below for "back".
   useEffect(() => {
@@ -59,10 +61,6 @@ export function LandingScreen() {
     sentToSignIn.current = sharedVacancy;
     router.push('/(auth)/login');
   }, [isAuthenticated, sharedVacancy, router]);
-
-  if (isAuthenticated) {
-    return <AuthGradientBackground />;
-  }
 
   if (phase === 'splash') {
     return (
