@@ -1,6 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
+import { FilterButton } from '@/components/filters/FilterButton';
 import { ListHeading } from '@/components/list/ListHeading';
 import { spacing } from '@/components/spacing';
 import { FeedChips } from '@/screens/home/FeedChips';
@@ -30,6 +31,9 @@ export function HomeFeedHeader({ band, feed, focused, searchInput }: HomeFeedHea
         onClear={feed.clearSearch}
         searching={feed.pages.isSearching}
       />
+      <View style={styles.filterRow}>
+        <FilterButton count={feed.filterSheet.count} onPress={feed.filterSheet.show} />
+      </View>
       <FeedChips
         titles={feed.titles}
         position={feed.position}
@@ -48,4 +52,5 @@ export function HomeFeedHeader({ band, feed, focused, searchInput }: HomeFeedHea
 
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
+  filterRow: { marginTop: spacing.md, flexDirection: 'row' },
 });
