@@ -20,6 +20,7 @@ import {
   type SessionUser,
 } from '@/services/authService';
 import { errorReporter } from '@/services/errorReporter';
+import { recentSearchStore } from '@/services/recentSearchStore';
 import { PROFILE_QUERY, profileQueryKey } from '@/hooks/queryClient';
 import { LOAD_PROFILE_SOURCE, subscribeToFetchedProfiles } from '@/session/profileQuery';
 import {
@@ -233,6 +234,7 @@ export function AuthProvider({
 
   const logout = useCallback(async (): Promise<void> => {
     try {
+      await recentSearchStore.clear(currentUser.current?.id);
       await service.logout();
     } catch (error) {
       reporter.reportError(error, 'AuthContext.logout', 'low');
