@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import type { ReactElement, RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -28,6 +28,8 @@ export interface JobsListHeaderProps {
   searching: boolean;
   onChangeSearch: (text: string) => void;
   total: number;
+  /** Under the field: the filter button and the recent searches. */
+  tools?: ReactNode;
 }
 
 export function JobsListHeader({
@@ -37,6 +39,7 @@ export function JobsListHeader({
   searching,
   onChangeSearch,
   total,
+  tools,
 }: JobsListHeaderProps) {
   const router = useRouter();
   return (
@@ -84,6 +87,7 @@ export function JobsListHeader({
           <ActivityIndicator size="small" color={palette.primary} testID="jobs-searching" />
         ) : null}
       </View>
+      {tools}
       <View style={styles.section}>
         <MaterialCommunityIcons name="star-four-points" size={16} color={palette.accent} />
         <Text role="heading" style={styles.sectionTitle}>
