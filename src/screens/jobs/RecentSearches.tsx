@@ -35,7 +35,9 @@ export function RecentSearches({ list, onSearch, onClear }: RecentSearchesProps)
             key={text}
             onPress={() => onSearch(text)}
             accessibilityRole="button"
+            accessibilityLabel={text}
             accessibilityHint="Cari lagi"
+            testID="recent-search"
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <MaterialCommunityIcons name="history" size={iconSizes.sm} color={palette.textMuted} />
