@@ -11,8 +11,9 @@ export function FilterChip(props: { label: string; selected: boolean; onPress: (
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      // One choice of its group: a radio button, so a screen reader says which one is on.
+      accessibilityRole="radio"
+      aria-checked={selected}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       <Text style={[styles.text, selected && styles.textSelected]}>{label}</Text>

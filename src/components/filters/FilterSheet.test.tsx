@@ -42,11 +42,11 @@ describe('filter sheet', () => {
     const inSheet = await openSheet(0);
     // The known codes, each under its label.
     for (const label of ['Penuh waktu', 'Paruh waktu', 'Kontrak', 'Magang']) {
-      expect(inSheet.getByRole('button', { name: label })).toBeTruthy();
+      expect(inSheet.getByRole('radio', { name: label })).toBeTruthy();
     }
-    await fireEvent.press(inSheet.getByRole('button', { name: 'Magang' }));
+    await fireEvent.press(inSheet.getByRole('radio', { name: 'Magang' }));
     // A department offered from the loaded list, a location typed with blanks around it.
-    await fireEvent.press(inSheet.getByRole('button', { name: 'Pemasaran' }));
+    await fireEvent.press(inSheet.getByRole('radio', { name: 'Pemasaran' }));
     await fireEvent.changeText(inSheet.getByLabelText('Lokasi'), '  Jakarta Pusat ');
     await fireEvent.press(inSheet.getByRole('button', { name: 'Terapkan' }));
 
@@ -93,14 +93,14 @@ describe('filter sheet', () => {
     );
 
     const inSheet = await openSheet(1);
-    expect(inSheet.getByRole('button', { name: 'Bandung' })).toBeSelected();
+    expect(inSheet.getByRole('radio', { name: 'Bandung' })).toBeChecked();
     // Left without applying: the next opening starts from the filters in force.
-    await fireEvent.press(inSheet.getByRole('button', { name: 'Paruh waktu' }));
+    await fireEvent.press(inSheet.getByRole('radio', { name: 'Paruh waktu' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Tutup filter' }));
     const reopened = await openSheet(1);
-    expect(reopened.getByRole('button', { name: 'Paruh waktu' })).not.toBeSelected();
+    expect(reopened.getByRole('radio', { name: 'Paruh waktu' })).not.toBeChecked();
 
-    await fireEvent.press(reopened.getByRole('button', { name: 'Kontrak' }));
+    await fireEvent.press(reopened.getByRole('radio', { name: 'Kontrak' }));
     await fireEvent.press(reopened.getByRole('button', { name: 'Terapkan' }));
     await waitFor(() =>
       expect(lastQuery()).toEqual([

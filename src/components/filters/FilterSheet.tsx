@@ -91,7 +91,7 @@ export function FilterSheet({ visible, filters, vacancies, onApply, onClose }: F
             <Text role="heading" style={styles.section}>
               Jenis pekerjaan
             </Text>
-            <View style={styles.chips}>
+            <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Jenis pekerjaan">
               <FilterChip
                 label="Semua"
                 selected={draft.tipe_pekerjaan === ''}
@@ -159,7 +159,11 @@ function TextChoices(props: {
         radius={radii.md}
       />
       {props.choices.length > 0 ? (
-        <View style={styles.chips}>
+        <View
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={`Pilihan ${props.title.toLowerCase()}`}
+        >
           {props.choices.map((choice) => (
             <FilterChip
               key={choice}
