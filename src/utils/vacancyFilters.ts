@@ -35,11 +35,6 @@ export function activeFilterCount(filters: VacancyFilters): number {
   return [clean.tipe_pekerjaan, clean.departemen, clean.lokasi].filter((value) => value !== '').length;
 }
 
-export function sameFilters(a: VacancyFilters, b: VacancyFilters): boolean {
-  const [x, y] = [cleanFilters(a), cleanFilters(b)];
-  return x.tipe_pekerjaan === y.tipe_pekerjaan && x.departemen === y.departemen && x.lokasi === y.lokasi;
-}
-
 /** What a screen reader hears on the filter button: how many filters are set. */
 export function filterButtonLabel(count: number): string {
   return count === 0 ? 'Filter lowongan' : `Filter lowongan, ${count} aktif`;
