@@ -102,6 +102,15 @@ test.describe('accessibility', () => {
         },
       },
       { name: 'job search', path: '/jobs', ready: /lowongan/i },
+      {
+        name: 'filter sheet',
+        path: '/jobs',
+        ready: /lowongan/i,
+        open: async (shown) => {
+          await shown.getByRole('button', { name: 'Filter lowongan', exact: true }).click();
+          await expect(shown.getByRole('dialog')).toBeVisible();
+        },
+      },
       { name: 'job detail', path: '/job-detail/1', ready: 'Frontend Developer (React)' },
       {
         name: 'application form',

@@ -9,6 +9,7 @@ import {
   type SessionUser,
 } from '@/services/authService';
 import { errorReporter, type ErrorReporterLike } from '@/services/errorReporter';
+import { recentSearchStore } from '@/services/recentSearchStore';
 import { LOAD_PROFILE_SOURCE, profileQueryKey } from '@/queries/profile';
 import { markProfileSyncedForUser, resetProfileSyncCache } from '@/session/profileSyncMarker';
 import {
@@ -181,6 +182,7 @@ export function AuthProvider({
 
   const logout = useCallback(async (): Promise<void> => {
     try {
+      await recentSearchStore.clear(currentUser.current?.id);
       await service.logout();
     } catch (error) {
       reporter.reportError(error, 'AuthContext.logout', 'low');

@@ -18,6 +18,10 @@ export interface VacancyFilter {
   q: string;
   /** Empty leaves `lokasi` out. */
   lokasi?: string;
+  /** An employment-type code; empty leaves `tipe_pekerjaan` out. */
+  tipe_pekerjaan?: string;
+  /** Empty leaves `departemen` out. */
+  departemen?: string;
 }
 
 export interface VacancyPagesOptions {
@@ -35,7 +39,12 @@ export interface VacancyPages extends Omit<PagedQueryResult<JobVacancy>, 'pages'
 }
 
 export function vacancyPagesKey(userId: number | string | null | undefined, filter: VacancyFilter) {
-  return userQueryKey(VACANCIES_RESOURCE, userId, { q: filter.q, lokasi: filter.lokasi ?? '' });
+  return userQueryKey(VACANCIES_RESOURCE, userId, {
+    q: filter.q,
+    lokasi: filter.lokasi ?? '',
+    tipe_pekerjaan: filter.tipe_pekerjaan ?? '',
+    departemen: filter.departemen ?? '',
+  });
 }
 
 type Shown = Pick<PagedQueryResult<JobVacancy>, 'items' | 'pages' | 'hasNextPage'>;
@@ -49,18 +58,25 @@ const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
 export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOptions): VacancyPages {
   const { source, service = jobVacancyService, reporter = errorReporter } = options;
   const { user } = useAuth();
-  const { q, lokasi = '' } = filter;
+  const { q, lokasi = '', tipe_pekerjaan = '', departemen = '' } = filter;
 
   const fetchPage = useCallback(
     async (page: number): Promise<Paginated<JobVacancy>> => {
       try {
-        return await service.getJobVacancies({ q, lokasi, page });
+        // The new filters go only when chosen: a search without them asks exactly what it asked before.
+        return await service.getJobVacancies({
+          q,
+          lokasi,
+          ...(tipe_pekerjaan !== '' && { tipe_pekerjaan }),
+          ...(departemen !== '' && { departemen }),
+          page,
+        });
       } catch (error) {
         reporter.reportError(error, source, 'medium');
         throw error;
       }
     },
-    [service, reporter, source, q, lokasi],
+    [service, reporter, source, q, lokasi, tipe_pekerjaan, departemen],
   );
 
   const paged = usePagedQuery<JobVacancy>(vacancyPagesKey(user?.id, filter), fetchPage, {

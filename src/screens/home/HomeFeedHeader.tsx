@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactElement, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
+import { FilterButton } from '@/components/filters/FilterButton';
 import { ListHeading } from '@/components/list/ListHeading';
 import { palette } from '@/theme/palette';
 import { fontSizes, spacing } from '@/theme/spacing';
@@ -32,6 +33,9 @@ export function HomeFeedHeader({ band, feed, focused, searchInput }: HomeFeedHea
         onClear={feed.clearSearch}
         searching={feed.pages.isSearching}
       />
+      <View style={styles.filterRow}>
+        <FilterButton count={feed.filterSheet.count} onPress={feed.filterSheet.show} />
+      </View>
       <FeedChips
         titles={feed.titles}
         position={feed.position}
@@ -69,4 +73,5 @@ const styles = StyleSheet.create({
   gap: { height: spacing.md },
   seeAll: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   seeAllText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
+  filterRow: { marginTop: spacing.md, flexDirection: 'row' },
 });

@@ -1,7 +1,8 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
+import { FilterSheet } from '@/components/filters/FilterSheet';
 import { ListFrame } from '@/components/ListFrame';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { HomeFeedHeader } from '@/screens/home/HomeFeedHeader';
@@ -10,12 +11,21 @@ import { useHomeFeed } from '@/screens/home/useHomeFeed';
 import type { JobVacancy } from '@/types/job';
 
 const EMPTY = { title: 'Tidak ada lowongan yang cocok.' };
+const CLEAR_FILTERS = 'Hapus filter';
 
 export function HomeScreen() {
   const focused = useIsFocused();
   const router = useRouter();
   const searchInput = useRef<TextInputInstance>(null);
   const feed = useHomeFeed();
+  const { filterSheet } = feed;
+  const empty = useMemo(
+    () =>
+      filterSheet.count > 0
+        ? { ...EMPTY, action: { label: CLEAR_FILTERS, onPress: filterSheet.clear } }
+        : EMPTY,
+    [filterSheet.count, filterSheet.clear],
+  );
 
   const openVacancy = useCallback(
     (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
@@ -29,15 +39,24 @@ export function HomeScreen() {
   return (
     <TabScreenFrame subtitle="Selamat datang kembali">
       {({ header, bottomSpace }) => (
-        <ListFrame
-          query={feed.pages}
-          items={feed.shown}
-          renderItem={renderCard}
-          header={<HomeFeedHeader band={header} feed={feed} focused={focused} searchInput={searchInput} />}
-          empty={EMPTY}
-          bottomSpace={bottomSpace}
-          testID="home-list"
-        />
+        <>
+          <ListFrame
+            query={feed.pages}
+            items={feed.shown}
+            renderItem={renderCard}
+            header={<HomeFeedHeader band={header} feed={feed} focused={focused} searchInput={searchInput} />}
+            empty={empty}
+            bottomSpace={bottomSpace}
+            testID="home-list"
+          />
+          <FilterSheet
+            visible={filterSheet.open}
+            filters={feed.filters}
+            vacancies={feed.pages.items}
+            onApply={filterSheet.apply}
+            onClose={filterSheet.close}
+          />
+        </>
       )}
     </TabScreenFrame>
   );

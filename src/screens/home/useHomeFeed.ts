@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useFilterSheet } from '@/hooks/useFilterSheet';
 import { useVacancyPages } from '@/queries/vacancies';
 import { feedLocations, feedTitles, filterFeed } from '@/utils/vacancyTexts';
+import { NO_FILTERS, type VacancyFilters } from '@/utils/vacancyFilters';
 
 export const HOME_LOAD_SOURCE = 'HomeScreen.loadVacancies';
 
@@ -16,7 +18,13 @@ export function useHomeFeed() {
   const [location, setLocation] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
   const [position, setPosition] = useState('');
-  const pages = useVacancyPages({ q: appliedQuery, lokasi: location }, { source: HOME_LOAD_SOURCE });
+  // The sheet's location is the menu's `location`; only type and department are the sheet's own.
+  const [sheetOnly, setSheetOnly] = useState({
+    tipe_pekerjaan: NO_FILTERS.tipe_pekerjaan,
+    departemen: NO_FILTERS.departemen,
+  });
+  const filters: VacancyFilters = { ...sheetOnly, lokasi: location };
+  const pages = useVacancyPages({ q: appliedQuery, ...filters }, { source: HOME_LOAD_SOURCE });
   const { items, refresh } = pages;
 
   const titles = useMemo(() => feedTitles(items), [items]);
@@ -67,8 +75,17 @@ export function useHomeFeed() {
     [loadWith, appliedQuery],
   );
 
+  const applyFilters = useCallback(({ lokasi, ...rest }: VacancyFilters) => {
+    setMenuOpen(false);
+    setSheetOnly(rest);
+    setLocation(lokasi);
+  }, []);
+  const filterSheet = useFilterSheet(filters, applyFilters);
+
   return {
     pages,
+    filters,
+    filterSheet,
     shown,
     searchText,
     setSearchText,

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import type { ReactElement, RefObject } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { SEARCH_FIELD_HEIGHT, SearchField } from '@/components/ui/SearchField';
@@ -22,6 +22,8 @@ export interface JobsListHeaderProps {
   searching: boolean;
   onChangeSearch: (text: string) => void;
   total: number;
+  /** Under the field: the filter button and the recent searches. */
+  tools?: ReactNode;
 }
 
 export function JobsListHeader({
@@ -31,6 +33,7 @@ export function JobsListHeader({
   searching,
   onChangeSearch,
   total,
+  tools,
 }: JobsListHeaderProps) {
   const router = useRouter();
   return (
@@ -68,6 +71,7 @@ export function JobsListHeader({
         searchingTestID="jobs-searching"
         style={styles.field}
       />
+      {tools}
       <View style={styles.section}>
         <MaterialCommunityIcons name="star-four-points" size={16} color={palette.accent} />
         <Text role="heading" style={styles.sectionTitle}>

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useFilterSheet } from '@/hooks/useFilterSheet';
 import { useVacancyPages } from '@/queries/vacancies';
+import { useRecentSearches } from '@/screens/jobs/useRecentSearches';
+import { NO_FILTERS } from '@/utils/vacancyFilters';
 
 export const JOBS_LOAD_SOURCE = 'JobsScreen.loadVacancies';
 /** Typing this long without a keystroke sends the text; shorter bursts would each cost a request. */
@@ -17,6 +20,21 @@ export function useJobSearch() {
     return () => clearTimeout(timer);
   }, [searchText, sentText]);
 
-  const pages = useVacancyPages({ q: sentText }, { source: JOBS_LOAD_SOURCE });
-  return { pages, searchText, setSearchText };
+  const [filters, setFilters] = useState(NO_FILTERS);
+  const filterSheet = useFilterSheet(filters, setFilters);
+  const pages = useVacancyPages({ q: sentText, ...filters }, { source: JOBS_LOAD_SOURCE });
+
+  // There is no search key here: what counts as submitted is the text the list was asked for once typing
+  // paused. Blank texts leave the history as it is.
+  const recent = useRecentSearches();
+  const { add: addRecent } = recent;
+  useEffect(() => addRecent(sentText), [addRecent, sentText]);
+
+  /** A recent search tapped: into the field and sent at once, without the typing pause. */
+  const searchAgain = useCallback((text: string) => {
+    setSearchText(text);
+    setSentText(text);
+  }, []);
+
+  return { pages, searchText, setSearchText, filters, filterSheet, recent, searchAgain };
 }
