@@ -34,18 +34,13 @@ const LAYERS = [
   'services',
   'platform',
 ];
-// The list hooks of the query modules page through the one generic paging hook.
-const QUERY_MODULE_HELPERS = { queries: { hooks: ['./usePagedQuery.ts'] } };
-
 function layerZones() {
   const zones = [];
   LAYERS.forEach((layer, index) => {
     for (const above of LAYERS.slice(0, index)) {
-      const except = QUERY_MODULE_HELPERS[layer]?.[above];
       zones.push({
         target: `./src/${layer}`,
         from: `./src/${above}`,
-        ...(except ? { except } : {}),
         message: `${layer} sits below ${above}: move the shared piece down instead.`,
       });
     }

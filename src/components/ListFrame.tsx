@@ -8,7 +8,7 @@ import { ListFooter } from '@/components/list/ListFooter';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
 import { SCREEN_SIDE_MARGIN } from '@/theme/spacing';
-import type { PagedQueryResult } from '@/hooks/usePagedQuery';
+import type { PagedQueryResult } from '@/queries/usePagedQuery';
 
 /** How near the end, in visible lengths of the list, scrolling starts the next page. */
 export const LOAD_MORE_THRESHOLD = 0.35;

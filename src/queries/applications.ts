@@ -11,7 +11,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
-import { FIRST_PAGE, usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
+import { FIRST_PAGE, usePagedQuery, type PageOf, type PagedQueryResult } from '@/queries/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobApplicationService, type ApplicationInput } from '@/services/jobApplicationService';

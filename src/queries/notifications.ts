@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { useAuth } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
-import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/hooks/usePagedQuery';
+import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/queries/usePagedQuery';
 import {
   deleteNotification,
   fetchNotifications,

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
-import { usePagedQuery, type PagedQueryResult } from '@/hooks/usePagedQuery';
+import { usePagedQuery, type PagedQueryResult } from '@/queries/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobVacancyService, type JobVacancyService } from '@/services/jobVacancyService';

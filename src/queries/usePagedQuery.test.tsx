@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createAppQueryClient, userQueryKey } from '@/queries/queryClient';
-import { usePagedQuery, type PageOf } from '@/hooks/usePagedQuery';
+import { usePagedQuery, type PageOf } from '@/queries/usePagedQuery';
 
 // The cache tells its observers on a timer by default; here it tells them at once, inside each act().
 notifyManager.setScheduler((callback) => callback());
