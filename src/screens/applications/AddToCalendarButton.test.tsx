@@ -74,6 +74,21 @@ describe('Tambah ke kalender', () => {
     expect(other.createEvent).not.toHaveBeenCalled();
   });
 
+  it('takes the second tap of a double tap that lands after a confirmed add as the same press', async () => {
+    const primary = calendar({ allowsModifications: true, isPrimary: true });
+    mockRequestPermission.mockResolvedValue({ granted: true, status: 'granted' });
+    mockGetCalendars.mockResolvedValue([primary]);
+    await showInterviews([INTERVIEW]);
+    const button = screen.getByRole('button', { name: 'Tambah ke kalender' });
+
+    await fireEvent.press(button);
+    await waitFor(() => expect(currentToast()).not.toBeNull());
+    await fireEvent.press(button);
+
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(primary.createEvent).toHaveBeenCalledTimes(1);
+  });
+
   it('on denied access says so and touches no calendar', async () => {
     mockRequestPermission.mockResolvedValue({ granted: false, status: 'denied' });
     await showInterviews([INTERVIEW]);

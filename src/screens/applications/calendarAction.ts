@@ -42,11 +42,14 @@ const defaultDeps: CalendarActionDeps = {
   report: (error, source) => errorReporter.reportError(error, source, 'low'),
 };
 
-/** Adds the interview and tells the candidate how it went; never throws. */
+/**
+ * Adds the interview and tells the candidate how it went; never throws. True when it went in and the
+ * confirmation is a toast, which (unlike a dialog) leaves the button free for a second tap at once.
+ */
 export async function addInterviewToCalendar(
   event: CalendarEvent,
   deps: CalendarActionDeps = defaultDeps,
-): Promise<void> {
+): Promise<boolean> {
   let outcome: CalendarOutcome | 'failed';
   try {
     outcome = await deps.add(event);
@@ -55,6 +58,10 @@ export async function addInterviewToCalendar(
     outcome = 'failed';
   }
   const text = CALENDAR_TEXTS[outcome];
-  if ('toast' in text) deps.toast(text.toast);
-  else deps.alert(...text.alert);
+  if ('toast' in text) {
+    deps.toast(text.toast);
+    return true;
+  }
+  deps.alert(...text.alert);
+  return false;
 }
