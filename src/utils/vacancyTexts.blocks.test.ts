@@ -28,7 +28,11 @@ describe('descriptionBlocks', () => {
       [p('Gaji & bonus <b>tinggi</b> &lt; • ✓ &foo;')],
     ],
     ['an impossible code point stays as written', '&#xD800; &#99999999;', [p('&#xD800; &#99999999;')]],
-    ['scripts and styles say nothing', '<style>p{color:red}</style><p>Isi</p><script>alert(1)</script>', [p('Isi')]],
+    [
+      'scripts and styles say nothing',
+      '<style>p{color:red}</style><p>Isi</p><script>alert(1)</script>',
+      [p('Isi')],
+    ],
     [
       'plain text: blank lines part paragraphs, "- " lines are bullets',
       'Tentang kami\nbaris kedua\n\n- Satu\n• Dua\n\nPenutup',
