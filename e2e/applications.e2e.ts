@@ -41,7 +41,8 @@ test.describe('applications', () => {
     });
     await expect(page.getByTestId('application-status')).toHaveText('Wawancara Dijadwalkan');
     await expect(page.getByText('Persiapan penting')).toBeVisible();
-    await expect(page.getByText('Wawancara wawancara hr')).toBeVisible();
+    await expect(page.getByTestId('next-interview').getByText('Wawancara hr')).toBeVisible();
+    await expect(page.getByText('Wawancara wawancara hr')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Buka link meeting' })).toHaveCount(2);
     await screenshot(page, 'application-detail-active');
   });
@@ -60,10 +61,10 @@ test.describe('applications', () => {
     await expect(page.getByRole('button', { name: 'Detail lowongan' })).toBeVisible();
     await expect(page.getByText('Tahapan lamaran')).toBeVisible();
     await expect(page.getByText('Psikotes', { exact: true })).toBeVisible();
-    await expect(page.getByText('Status: tidak_lolos')).toBeVisible();
+    await expect(page.getByText('Status: Tidak lolos')).toBeVisible();
     await expect(page.getByText('Sesi tes')).toBeVisible();
     await expect(page.getByText('Psikotes Online')).toHaveCount(2);
-    await expect(page.getByText('Wawancara wawancara user')).toBeVisible();
+    await expect(page.getByText('Wawancara user', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Bambang Setiawan')).toBeVisible();
     await expect(page.getByText('Status diperbarui')).toBeVisible();
     await screenshot(page, 'application-detail-legacy');

@@ -45,9 +45,8 @@ test('an interview with a date is downloaded as a calendar file with its time, l
   expect(download.suggestedFilename()).toBe(`wawancara-${active?.id}-${interview.id}.ics`);
   const text = await readFile(await download.path(), 'utf8');
 
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Berhasil')).toBeVisible();
-  await expect(dialog.getByText(/File kalender diunduh/)).toBeVisible();
+  await expect(page.getByRole('status').getByText(/File kalender diunduh/)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await screenshot(page, 'application-detail-calendar-downloaded');
 
   expect(text.split('\r\n').every((line) => Buffer.byteLength(line, 'utf8') <= 75)).toBe(true);

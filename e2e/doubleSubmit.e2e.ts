@@ -285,8 +285,8 @@ for (const press of PRESSES) {
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
       await pressTwice(add, press);
-      await dialog(page, 'Berhasil').getByRole('button', { name: 'OK' }).click();
-      await expect(dialog(page, 'Berhasil')).toHaveCount(0);
+      await expect(page.getByRole('status').getByText(/File kalender diunduh/)).toBeVisible();
+      await expect(add).toBeEnabled();
       expect(downloads).toHaveLength(1);
     });
 

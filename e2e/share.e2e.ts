@@ -21,8 +21,12 @@ test('a copied vacancy link brings a signed-out visitor through sign-in to that 
   await expect(page.getByRole('heading', { name: VACANCY.title })).toBeVisible();
 
   await page.getByRole('button', { name: 'Bagikan lowongan' }).click();
-  await expect(alertDialog(page, 'Info').getByText('Tautan lowongan disalin.')).toBeVisible();
+  // A confirmation in the live region that goes by itself, with no dialog to close.
+  const toast = page.getByRole('status').getByText('Tautan lowongan disalin.');
+  await expect(toast).toBeVisible();
+  await expect(alertDialog(page, 'Info')).toHaveCount(0);
   await screenshot(page, 'share-link-copied');
+  await expect(toast).toHaveCount(0);
   const link = await page.evaluate(() => navigator.clipboard.readText());
   expect(link).toBe(`${baseURL}/job-detail/${VACANCY.id}`);
 

@@ -57,6 +57,13 @@ describe('first load', () => {
     expect(screen.queryByText('Kepala daftar')).toBeNull();
     expect(screen.queryByTestId('empty-state')).toBeNull();
   });
+
+  it('is skeleton cards that a screen reader hears as one wait, by its text', async () => {
+    await renderList({ query: listQuery({ isLoading: true, items: [] }), loadingText: 'Memuat lamaran...' });
+    const skeleton = screen.getByRole('progressbar', { name: 'Memuat lamaran...' });
+    expect(skeleton).toBeBusy();
+    expect(screen.queryByText('Satu')).toBeNull();
+  });
 });
 
 describe('rows and footer', () => {

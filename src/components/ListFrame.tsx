@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { EmptyState, type EmptyStateProps } from '@/components/list/EmptyState';
 import { ErrorBanner } from '@/components/list/ErrorBanner';
 import { ListFooter } from '@/components/list/ListFooter';
+import { ListSkeleton } from '@/components/list/ListSkeleton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
 import { SCREEN_SIDE_MARGIN } from '@/theme/spacing';
@@ -33,7 +34,7 @@ export interface ListFrameProps<TItem extends ListItem> {
   header?: ReactElement | null;
   /** What the list shows when it has no item and no error. */
   empty: EmptyStateProps;
-  /** The first-load spinner's text. */
+  /** What the first load's skeleton says to a screen reader, and a later load's spinner shows. */
   loadingText?: string;
   /**
    * A failed load to say on screen even while items show. With it the banner follows the header, and the
@@ -55,7 +56,7 @@ function keyOf(item: ListItem): string {
 }
 
 /**
- * A virtualised paged list with the states every list screen shares: the first-load spinner, pull to
+ * A virtualised paged list with the states every list screen shares: the first-load skeleton, pull to
  * refresh, an empty state only after a load that answered with nothing, the failure's message with
  * "Coba lagi", and a footer that loads more.
  */
@@ -80,11 +81,11 @@ export function ListFrame<TItem extends ListItem>({
     [renderItem],
   );
 
-  // The whole-screen spinner is for the first load only: a later load with nothing on screen (a new
+  // The whole-screen skeleton is for the first load only: a later load with nothing on screen (a new
   // search after an empty or failed one) waits inside the list, under the screen's own head.
   const [answered, setAnswered] = useState(false);
   if (!answered && !query.isLoading) setAnswered(true);
-  if (query.isLoading && !answered) return <LoadingState text={loadingText} />;
+  if (query.isLoading && !answered) return <ListSkeleton text={loadingText} />;
 
   const shownError =
     errorMessage ?? (query.error && items.length === 0 && !query.isLoading ? query.error.message : null);

@@ -9,6 +9,7 @@ import GestureHandlerRootView from 'react-native-gesture-handler/src/components/
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
+import { ToastHost } from '@/components/toast/ToastHost';
 import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { AuthProvider, useAuth } from '@/contexts/AuthContext';
 import { ConnectivityProvider } from '@/contexts/ConnectivityContext';
@@ -51,6 +52,7 @@ export default function RootLayout() {
                   <RootGate />
                   <PushSetup />
                   <AlertHost colors={ALERT_COLORS} />
+                  <ToastHost />
                 </NotificationProvider>
               </AuthProvider>
             </ConnectivityProvider>

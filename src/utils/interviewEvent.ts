@@ -56,7 +56,7 @@ export interface InterviewEventInput {
   /** The interview's place in the application's list: names the event when the record has no id. */
   index: number;
   vacancy: Pick<JobVacancy, 'nama_posisi' | 'departemen'> | null;
-  /** The interview type as the detail shows it ("wawancara hr"). */
+  /** The interview type as the detail shows it ("Wawancara hr"). */
   typeLabel: string;
 }
 

@@ -192,12 +192,211 @@ const MAX_BENEFITS = 12;
 /** A cleaned description longer than this offers "Lihat semua". */
 export const DESCRIPTION_COLLAPSE_CHARS = 280;
 
-const MARKUP_TAG = /<[^>]*>/g;
+/** Every tag, from "<" to the next ">"; the capture holds what is between them. */
+const MARKUP_TAG = /<([^>]*)>/g;
 const BLANK_RUN = /\s+/g;
 
 /** Tags become blanks, runs of white space one blank; entities are left as they came. */
 export function stripHtml(text: string | null | undefined): string {
   return (text ?? '').replace(MARKUP_TAG, ' ').replace(BLANK_RUN, ' ').trim();
+}
+
+/** A paragraph (its line breaks kept as "\n") or a list whose items read as bullet or numbered lines. */
+export type DescriptionBlock =
+  { kind: 'paragraph'; text: string } | { kind: 'list'; ordered: boolean; items: string[] };
+
+const TAG_NAME = /^\s*(\/?)\s*([a-z][a-z0-9]*)/i;
+/** Their contents are code or styling, never words for the candidate. */
+const HIDDEN_CONTENT = /<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'table',
+  'tr',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
+const LIST_TAGS = new Set(['ul', 'ol']);
+/** A line typed as a list item in plain text: "- …", "* …", "• …". */
+const TYPED_BULLET = /^[-*•·–]\s+(.*)$/;
+const PARAGRAPH_GAP = /\n\s*\n/;
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+  ndash: '–',
+  mdash: '—',
+  hellip: '…',
+  bull: '•',
+  rsquo: '’',
+  lsquo: '‘',
+  rdquo: '”',
+  ldquo: '“',
+};
+const ENTITY = /&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi;
+const MAX_CODE_POINT = 0x10ffff;
+
+/** Character entities read once ("&amp;lt;" gives "&lt;"); an unknown or impossible one stays as written. */
+function decodeEntities(text: string): string {
+  return text.replace(ENTITY, (whole, body: string) => {
+    if (body.startsWith('#')) {
+      const code =
+        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
+      return code > 0 && code <= MAX_CODE_POINT && !(code >= 0xd800 && code <= 0xdfff)
+        ? String.fromCodePoint(code)
+        : whole;
+    }
+    return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+  });
+}
+
+type Token = { kind: 'text'; text: string } | { kind: 'tag'; name: string; closing: boolean };
+
+/** Text runs and the tags that shape the text; other tags (b, span, a, …) only part the words around them. */
+function tokens(source: string): Token[] {
+  const list: Token[] = [];
+  let last = 0;
+  for (const match of source.matchAll(MARKUP_TAG)) {
+    list.push({ kind: 'text', text: source.slice(last, match.index) });
+    last = match.index + match[0].length;
+    const tag = TAG_NAME.exec(match[1] ?? '');
+    const name = tag?.[2]?.toLowerCase() ?? '';
+    if (name === 'br' || name === 'li' || LIST_TAGS.has(name) || BLOCK_TAGS.has(name)) {
+      list.push({ kind: 'tag', name, closing: tag?.[1] === '/' });
+    } else {
+      list.push({ kind: 'text', text: ' ' });
+    }
+  }
+  list.push({ kind: 'text', text: source.slice(last) });
+  return list;
+}
+
+/** Plain-text lines of one paragraph; "- " lines among them become a bullet list of their own. */
+function paragraphBlocks(lines: readonly string[]): DescriptionBlock[] {
+  const blocks: DescriptionBlock[] = [];
+  let paragraph: string[] = [];
+  let typed: string[] = [];
+  const flushParagraph = () => {
+    if (paragraph.length > 0) blocks.push({ kind: 'paragraph', text: paragraph.join('\n') });
+    paragraph = [];
+  };
+  const flushTyped = () => {
+    if (typed.length > 0) blocks.push({ kind: 'list', ordered: false, items: typed });
+    typed = [];
+  };
+  for (const line of lines) {
+    const bullet = TYPED_BULLET.exec(line)?.[1]?.trim();
+    if (bullet) {
+      flushParagraph();
+      typed.push(bullet);
+    } else {
+      flushTyped();
+      paragraph.push(line);
+    }
+  }
+  flushParagraph();
+  flushTyped();
+  return blocks;
+}
+
+const tidyLine = (raw: string) => decodeEntities(raw).replace(BLANK_RUN, ' ').trim();
+
+/**
+ * The job detail's reading of a description: the paragraphs and list items that the backend's markup (or
+ * a plain text's blank lines and "- " lines) gives, with entities decoded and white space tidied. The
+ * result is plain text for Text elements; no markup ever reaches the screen.
+ */
+export function descriptionBlocks(text: string | null | undefined): DescriptionBlock[] {
+  const all = tokens((text ?? '').replace(HIDDEN_CONTENT, ' '));
+  // Without shaping markup the text's own line breaks and blank lines carry its shape.
+  const markup = all.some((token) => token.kind === 'tag');
+  const blocks: DescriptionBlock[] = [];
+  const lists: { ordered: boolean; items: string[] }[] = [];
+  let lines: string[] = [''];
+  let inItem = false;
+
+  const endBlock = () => {
+    const kept = lines.map(tidyLine).filter((line) => line !== '');
+    lines = [''];
+    if (inItem) {
+      if (kept.length > 0) lists.at(-1)?.items.push(kept.join('\n'));
+      inItem = false;
+    } else {
+      blocks.push(...paragraphBlocks(kept));
+    }
+  };
+  const emitList = (list: { ordered: boolean; items: string[] }) => {
+    if (list.items.length > 0) blocks.push({ kind: 'list', ordered: list.ordered, items: list.items });
+    list.items = [];
+  };
+  const endLists = () => {
+    endBlock();
+    while (lists.length > 0) emitList(lists.pop()!);
+  };
+
+  for (const token of all) {
+    if (token.kind === 'text') {
+      const pieces = markup ? [token.text] : token.text.split(PARAGRAPH_GAP);
+      pieces.forEach((piece, index) => {
+        if (index > 0) endBlock();
+        const parts = markup ? [piece] : piece.split('\n');
+        parts.forEach((part, at) => {
+          if (at > 0) lines.push('');
+          lines[lines.length - 1] += part;
+        });
+      });
+      // Words between lists (outside any item) close the lists before them.
+      if (!inItem && lists.length > 0 && tidyLine(token.text) !== '') {
+        const words = lines;
+        lines = [''];
+        endLists();
+        lines = words;
+      }
+      continue;
+    }
+    const { name, closing } = token;
+    if (name === 'br') {
+      lines.push('');
+    } else if (name === 'li') {
+      endBlock();
+      if (!closing) {
+        if (lists.length === 0) lists.push({ ordered: false, items: [] });
+        inItem = true;
+      }
+    } else if (LIST_TAGS.has(name)) {
+      endBlock();
+      if (closing) {
+        const list = lists.pop();
+        if (list) emitList(list);
+      } else {
+        // A list inside an item reads after the items before it, as a list of its own.
+        const outer = lists.at(-1);
+        if (outer) emitList(outer);
+        lists.push({ ordered: name === 'ol', items: [] });
+      }
+    } else if (inItem) {
+      lines.push('');
+    } else {
+      endLists();
+    }
+  }
+  endLists();
+  return blocks;
 }
 
 /** `tunjangan` split at commas, line breaks and semicolons; empty pieces dropped, at most twelve. */

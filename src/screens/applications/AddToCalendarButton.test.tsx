@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { currentToast, dismissToast } from '@/components/toast/toastStore';
 import { errorReporter } from '@/services/errorReporter';
 import type { Interview, JobApplication } from '@/types/job';
 import { DetailSessions } from '@/screens/applications/DetailSessions';
@@ -39,6 +40,7 @@ describe('Tambah ke kalender', () => {
   beforeEach(() => {
     alerts = spyOnAlerts();
   });
+  afterEach(() => dismissToast());
 
   it('shows only on an interview with a date', async () => {
     await showInterviews([INTERVIEW, { ...INTERVIEW, id: 6, jadwal_wawancara: null }]);
@@ -55,9 +57,9 @@ describe('Tambah ke kalender', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tambah ke kalender' }));
 
-    await waitFor(() =>
-      expect(alertsOf(alerts)).toEqual([['Berhasil', 'Wawancara ditambahkan ke kalender Anda.']]),
-    );
+    // A confirmation passes as a toast; no dialog waits for a tap.
+    await waitFor(() => expect(currentToast()?.message).toBe('Wawancara ditambahkan ke kalender Anda.'));
+    expect(alerts).not.toHaveBeenCalled();
     expect(primary.createEvent).toHaveBeenCalledTimes(1);
     expect(primary.createEvent).toHaveBeenCalledWith({
       title: 'Wawancara: Product Manager',
@@ -70,6 +72,21 @@ describe('Tambah ke kalender', () => {
     });
     expect(readOnly.createEvent).not.toHaveBeenCalled();
     expect(other.createEvent).not.toHaveBeenCalled();
+  });
+
+  it('takes the second tap of a double tap that lands after a confirmed add as the same press', async () => {
+    const primary = calendar({ allowsModifications: true, isPrimary: true });
+    mockRequestPermission.mockResolvedValue({ granted: true, status: 'granted' });
+    mockGetCalendars.mockResolvedValue([primary]);
+    await showInterviews([INTERVIEW]);
+    const button = screen.getByRole('button', { name: 'Tambah ke kalender' });
+
+    await fireEvent.press(button);
+    await waitFor(() => expect(currentToast()).not.toBeNull());
+    await fireEvent.press(button);
+
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(primary.createEvent).toHaveBeenCalledTimes(1);
   });
 
   it('on denied access says so and touches no calendar', async () => {

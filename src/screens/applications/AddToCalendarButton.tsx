@@ -10,6 +10,17 @@ import { ICON_SIZE } from '@/screens/applications/detailParts';
 import { addInterviewToCalendar } from '@/screens/applications/calendarAction';
 
 const LABEL = 'Tambah ke kalender';
+/**
+ * After a confirmed add the lock holds this long more: the second tap of a double tap, landing after the
+ * add, would otherwise put the interview into the device's calendar twice.
+ */
+export const REPEAT_TAP_GUARD_MS = 600;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function addOnce(event: CalendarEvent): Promise<void> {
+  if (await addInterviewToCalendar(event)) await pause(REPEAT_TAP_GUARD_MS);
+}
 
 /** Puts one interview into the calendar; a second tap while the first is under way does nothing. */
 export function AddToCalendarButton({ event }: { event: CalendarEvent }) {
@@ -22,7 +33,7 @@ export function AddToCalendarButton({ event }: { event: CalendarEvent }) {
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
       style={styles.button}
-      onPress={() => void flight.run(() => addInterviewToCalendar(event))}
+      onPress={() => void flight.run(() => addOnce(event))}
     >
       {busy ? (
         <ActivityIndicator size="small" color={palette.primary} />

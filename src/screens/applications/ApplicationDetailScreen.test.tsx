@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the device call the opener must not make
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,8 +87,9 @@ describe('ApplicationDetailScreen', () => {
     expect(screen.getByText('Cek Berkas')).toBeTruthy();
     expect(screen.getAllByText('Psikotes').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Psikotes Online')).toHaveLength(2); // timeline and test card
-    expect(screen.getByText('Wawancara wawancara user')).toBeTruthy();
-    expect(screen.getByText('belum dijadwalkan')).toBeTruthy();
+    expect(screen.getAllByText('Wawancara user')).toHaveLength(2); // timeline title and "Tipe"
+    expect(screen.getByText('Status: Belum dijadwalkan')).toBeTruthy();
+    expect(screen.getByText('Belum dijadwalkan')).toBeTruthy();
     expect(screen.getByText('Persiapan penting')).toBeTruthy();
     expect(screen.queryByText('Apa selanjutnya?')).toBeNull();
     expect(screen.getByText('0 File')).toBeTruthy();
@@ -111,6 +112,43 @@ describe('ApplicationDetailScreen', () => {
     expect(await screen.findByText('Apa selanjutnya?')).toBeTruthy();
     expect(screen.getByText('• Proses review biasanya 3–7 hari kerja')).toBeTruthy();
     expect(screen.queryByText('Status diperbarui')).toBeNull();
+  });
+
+  it('sums up the next interview at the top, with the calendar button that its card gives up', async () => {
+    const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+    mockGetDetail.mockResolvedValue(
+      applicationFixture({
+        status: 'wawancara_dijadwalkan',
+        interviews: [
+          { id: 1, status: 'selesai', tipe_wawancara: 'wawancara_user', jadwal_wawancara: inDays(-9) },
+          { id: 2, status: 'dijadwalkan', tipe_wawancara: 'panel', jadwal_wawancara: inDays(6) },
+          {
+            id: 3,
+            status: 'dijadwalkan',
+            tipe_wawancara: 'wawancara_hr',
+            jadwal_wawancara: inDays(2),
+            metode_wawancara: 'Online',
+          },
+        ],
+      }),
+    );
+    await showDetail('41');
+    const summary = within(await screen.findByTestId('next-interview'));
+    expect(summary.getByText('Wawancara hr')).toBeTruthy();
+    expect(summary.getByText(/ WIB$/)).toBeTruthy();
+    expect(summary.getByText('Metode: Online')).toBeTruthy();
+    expect(summary.getByRole('button', { name: 'Tambah ke kalender' })).toBeTruthy();
+    // One button per dated interview: the two cards below keep theirs.
+    expect(screen.getAllByRole('button', { name: 'Tambah ke kalender' })).toHaveLength(3);
+  });
+
+  it('has no summary without an interview ahead', async () => {
+    mockGetDetail.mockResolvedValue(
+      applicationFixture({ interviews: [{ id: 1, status: 'dijadwalkan', jadwal_wawancara: null }] }),
+    );
+    await showDetail('41');
+    expect(await screen.findByText('Tipe')).toBeTruthy();
+    expect(screen.queryByText('Wawancara berikutnya')).toBeNull();
   });
 
   it.each([

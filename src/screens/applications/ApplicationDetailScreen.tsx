@@ -15,6 +15,8 @@ import { DetailFacts } from '@/screens/applications/DetailFacts';
 import { DetailProgress } from '@/screens/applications/DetailProgress';
 import { DetailSessions } from '@/screens/applications/DetailSessions';
 import { DetailSummary } from '@/screens/applications/DetailSummary';
+import { nextInterview } from '@/screens/applications/detailTexts';
+import { NextInterviewCard } from '@/screens/applications/NextInterviewCard';
 
 const PAGE_PADDING = SCREEN_SIDE_MARGIN;
 const BACK_ICON_SIZE = 26;
@@ -72,6 +74,7 @@ export function ApplicationDetailScreen() {
     );
   }
 
+  const upcoming = nextInterview(application.interviews);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <TopBar onBack={back} />
@@ -87,9 +90,10 @@ export function ApplicationDetailScreen() {
         ]}
       >
         <DetailSummary application={application} />
+        <NextInterviewCard application={application} upcoming={upcoming} />
         <DetailFacts application={application} />
         <DetailProgress application={application} />
-        <DetailSessions application={application} />
+        <DetailSessions application={application} summarisedInterview={upcoming?.index} />
       </ScrollView>
     </View>
   );

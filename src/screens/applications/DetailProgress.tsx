@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/theme/palette';
 import { fontSizes, spacing } from '@/theme/spacing';
 import type { JobApplication } from '@/types/job';
+import { progressStatusLabel } from '@/utils/progressStatus';
 
 import { Card, detailStyles, ICON_SIZE, Section, type IconName } from '@/screens/applications/detailParts';
 import {
   applicationLists,
   stageName,
-  storedStatus,
   timelineEntries,
   type TimelineTone,
 } from '@/screens/applications/detailTexts';
@@ -79,7 +79,7 @@ export function DetailProgress({ application }: { application: JobApplication })
                   </View>
                   <View style={styles.texts}>
                     <Text style={detailStyles.strong}>{stageName(stage)}</Text>
-                    <Text style={detailStyles.muted}>{`Status: ${storedStatus(stage.status)}`}</Text>
+                    <Text style={detailStyles.muted}>{`Status: ${progressStatusLabel(stage.status)}`}</Text>
                     {stage.keterangan ? <Text style={detailStyles.body}>{stage.keterangan}</Text> : null}
                   </View>
                 </View>

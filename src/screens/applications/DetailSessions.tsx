@@ -5,6 +5,7 @@ import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobApplication } from '@/types/job';
 import { buildInterviewEvent } from '@/utils/interviewEvent';
+import { progressStatusLabel } from '@/utils/progressStatus';
 
 import { AddToCalendarButton } from '@/screens/applications/AddToCalendarButton';
 
@@ -15,7 +16,6 @@ import {
   interviewSchedule,
   interviewStatus,
   interviewType,
-  storedStatus,
   testSessionName,
 } from '@/screens/applications/detailTexts';
 import { openMeetingLink } from '@/screens/applications/openLinks';
@@ -36,8 +36,18 @@ const PREPARE_LINES = [
   '• Datang/login 10 menit lebih awal',
 ];
 
-/** Interviews, test sessions and the hint card for the statuses in which the candidate waits or prepares. */
-export function DetailSessions({ application }: { application: JobApplication }) {
+/**
+ * Interviews, test sessions and the hint card for the statuses in which the candidate waits or prepares.
+ * The interview summarised at the top (`summarisedInterview`, its place in the list) has its calendar
+ * button there, so one interview has one button and one lock.
+ */
+export function DetailSessions({
+  application,
+  summarisedInterview,
+}: {
+  application: JobApplication;
+  summarisedInterview?: number;
+}) {
   const { interviews, tests, vacancy } = applicationLists(application);
   const hint = hintKind(application.status);
   return (
@@ -77,7 +87,7 @@ export function DetailSessions({ application }: { application: JobApplication })
                   </Pressable>
                 ) : null}
                 {filled(interview.catatan) ? <LabelValue label="Catatan" value={interview.catatan} /> : null}
-                {event ? <AddToCalendarButton event={event} /> : null}
+                {event && index !== summarisedInterview ? <AddToCalendarButton event={event} /> : null}
               </Card>
             );
           })}
@@ -89,7 +99,7 @@ export function DetailSessions({ application }: { application: JobApplication })
             <Card key={session.id ?? index}>
               <View style={styles.testHead}>
                 <Text style={[detailStyles.strong, styles.grow]}>{testSessionName(session)}</Text>
-                <Text style={styles.badge}>{storedStatus(session.status)}</Text>
+                <Text style={styles.badge}>{progressStatusLabel(session.status)}</Text>
               </View>
               <Text style={detailStyles.muted}>Detail lengkap tersedia di portal web.</Text>
             </Card>

@@ -8,7 +8,9 @@ import {
   detailStatusLabel,
   documentCount,
   interviewStatus,
+  interviewTitle,
   interviewType,
+  nextInterview,
   locationSummary,
   stageName,
   testSessionName,
@@ -57,12 +59,15 @@ describe('twin fallbacks', () => {
   });
 
   it.each([
-    [{ tipe_wawancara: 'wawancara_hr', jenis_wawancara: 'lama' }, 'wawancara hr'],
-    [{ tipe_wawancara: '', jenis_wawancara: 'wawancara_user' }, 'wawancara user'],
-    [{ jenis_wawancara: 'panel' }, 'panel'],
-    [{}, 'wawancara'],
-  ])('interview %j has the type %p', (fields, text) => {
-    expect(interviewType({ id: 1, status: 'x', ...fields })).toBe(text);
+    [{ tipe_wawancara: 'wawancara_hr', jenis_wawancara: 'lama' }, 'Wawancara hr', 'Wawancara hr'],
+    [{ tipe_wawancara: '', jenis_wawancara: 'wawancara_user' }, 'Wawancara user', 'Wawancara user'],
+    [{ jenis_wawancara: 'panel' }, 'Panel', 'Wawancara panel'],
+    [{ tipe_wawancara: 'Wawancara_Akhir' }, 'Wawancara Akhir', 'Wawancara Akhir'],
+    [{ tipe_wawancara: '_' }, 'Wawancara', 'Wawancara'],
+    [{}, 'Wawancara', 'Wawancara'],
+  ])('interview %j has the type %p and the title %p', (fields, type, title) => {
+    expect(interviewType({ id: 1, status: 'x', ...fields })).toBe(type);
+    expect(interviewTitle({ id: 1, status: 'x', ...fields })).toBe(title);
   });
 
   it('reads the vacancy and the lists under either name', () => {
@@ -113,7 +118,7 @@ describe('derived values', () => {
   });
 
   it.each([
-    ['belum_dimulai', 'belum dimulai'],
+    ['belum_dimulai', 'Belum dimulai'],
     ['', '—'],
   ])('interview status %p reads %p', (status, text) => {
     expect(interviewStatus({ status })).toBe(text);
@@ -133,7 +138,7 @@ describe('timelineEntries', () => {
     expect(entries.map((entry) => entry.title)).toEqual(['Lamaran dikirim']);
   });
 
-  it('a rejection is marked, tests keep their status, interviews read with spaces', () => {
+  it('a rejection is marked; test and interview statuses read through the label table', () => {
     const entries = timelineEntries(
       applicationFixture({
         status: 'ditolak',
@@ -145,11 +150,11 @@ describe('timelineEntries', () => {
       ['Lamaran dikirim', 'sent'],
       ['Status diperbarui', 'rejected'],
       ['Psikotes', 'test'],
-      ['Wawancara wawancara', 'interview'],
+      ['Wawancara', 'interview'],
     ]);
     expect(entries[1]?.lines[0]).toBe('Status: Ditolak');
-    expect(entries[2]?.lines).toEqual(['Status: belum_dimulai']);
-    expect(entries[3]?.lines).toEqual(['Status: belum dimulai', 'Metode: Online']);
+    expect(entries[2]?.lines).toEqual(['Status: Belum dimulai']);
+    expect(entries[3]?.lines).toEqual(['Status: Belum dimulai', 'Metode: Online']);
   });
 
   it('without an applied moment there is no "Lamaran dikirim"; a schedule carries WIB', () => {
@@ -161,7 +166,41 @@ describe('timelineEntries', () => {
         interviews: [{ ...interview, jadwal_wawancara: '2026-02-10T09:00:00+07:00' }],
       }),
     );
-    expect(entries.map((entry) => entry.title)).toEqual(['Wawancara wawancara']);
+    expect(entries.map((entry) => entry.title)).toEqual(['Wawancara']);
     expect(entries[0]?.lines[0]).toMatch(/ WIB$/);
+  });
+});
+
+describe('nextInterview', () => {
+  // 26 Dec 2026, 10:00 in Jakarta.
+  const NOW = Date.parse('2026-12-26T03:00:00Z');
+  const at = (id: number, jadwal_wawancara: string | null, status = 'dijadwalkan'): Interview => ({
+    id,
+    status,
+    jadwal_wawancara,
+  });
+
+  it.each<[string, Interview[], number | null]>([
+    [
+      'the earliest ahead, whatever the list order',
+      [at(1, '2027-01-05T09:00:00+07:00'), at(2, '2026-12-28T09:00')],
+      2,
+    ],
+    ['one under way until its hour is over', [at(1, '2026-12-26T09:30:00+07:00'), at(2, '2026-12-27')], 1],
+    ['not one that has ended', [at(1, '2026-12-26T08:59:00+07:00'), at(2, '2026-12-27')], 2],
+    ['a date-only schedule through its day', [at(1, '2026-12-26'), at(2, '2026-12-26T15:00:00+07:00')], 1],
+    [
+      'none settled',
+      [at(1, '2026-12-27', 'selesai'), at(2, '2026-12-28', 'dibatalkan'), at(3, '2026-12-29', 'x')],
+      3,
+    ],
+    ['none without a readable schedule', [at(1, null), at(2, 'besok pagi'), at(3, '')], null],
+    ['nothing when all lie behind', [at(1, '2026-12-20')], null],
+  ])('%s', (_name, interviews, id) => {
+    expect(nextInterview(interviews, NOW)?.interview.id ?? null).toBe(id);
+  });
+
+  it("keeps the interview's place in the list for its calendar event", () => {
+    expect(nextInterview([at(1, null), at(2, '2026-12-30')], NOW)?.index).toBe(1);
   });
 });

@@ -1,12 +1,15 @@
 import { APPLICATION_STATUS_LABELS, type ApplicationStatusCode } from '@/services/applicationStatus';
 import type { ApplicationStage, Interview, JobApplication, JobVacancy, TestSession } from '@/types/job';
 import { formatDateTimeShort } from '@/utils/format';
+import { interviewTiming } from '@/utils/interviewEvent';
+import { codeAsWords, progressStatusLabel } from '@/utils/progressStatus';
 import { MISSING_VALUE, LINE_SEPARATOR } from '@/utils/values';
 import { locationLine, typeLabel, workArrangement } from '@/utils/vacancyTexts';
 
 const TEST_FALLBACK_NAME = 'Tes';
 const STAGE_FALLBACK_NAME = 'Tahapan';
 const INTERVIEW_FALLBACK_TYPE = 'wawancara';
+const INTERVIEW_TITLE_PREFIX = 'Wawancara';
 /** Interview times are given in the recruiter's zone, whatever the device's is. */
 const INTERVIEW_TIME_SUFFIX = ' WIB';
 
@@ -40,23 +43,69 @@ export function stageName(stage: ApplicationStage): string {
   return STAGE_FALLBACK_NAME;
 }
 
-export function interviewType(interview: Interview): string {
+function interviewTypeWords(interview: Interview): string {
   const type = nonEmpty(interview.tipe_wawancara)
     ? interview.tipe_wawancara
     : nonEmpty(interview.jenis_wawancara)
       ? interview.jenis_wawancara
       : INTERVIEW_FALLBACK_TYPE;
-  return spaced(type);
+  return spaced(type).trim() || INTERVIEW_FALLBACK_TYPE;
 }
 
-/** Interview statuses read with spaces; a missing one shows "—". */
+/** The type as the "Tipe" row and the calendar note say it: "Wawancara hr". */
+export function interviewType(interview: Interview): string {
+  return codeAsWords(interviewTypeWords(interview));
+}
+
+/** The timeline's title: "Wawancara panel", and "Wawancara hr" for a type that already says it. */
+export function interviewTitle(interview: Interview): string {
+  const type = interviewTypeWords(interview);
+  return type.toLowerCase().startsWith(INTERVIEW_FALLBACK_TYPE)
+    ? codeAsWords(type)
+    : `${INTERVIEW_TITLE_PREFIX} ${type}`;
+}
+
+/** Interview, test and stage statuses all read through one label table. */
 export function interviewStatus(interview: Pick<Interview, 'status'>): string {
-  return nonEmpty(interview.status) ? spaced(interview.status) : MISSING_VALUE;
+  return progressStatusLabel(interview.status);
 }
 
-/** Test and stage statuses are shown as stored. */
-export function storedStatus(status: string | null | undefined): string {
-  return nonEmpty(status) ? status : MISSING_VALUE;
+/** An interview that took place or was called off is no longer ahead of the candidate. */
+const SETTLED_INTERVIEW_STATUSES: ReadonlySet<string> = new Set(['selesai', 'dibatalkan']);
+
+export interface UpcomingInterview {
+  interview: Interview;
+  /** Its place in the application's list, which names its calendar event. */
+  index: number;
+}
+
+/**
+ * The interview the candidate has next: the earliest readable schedule that has not ended (a day-only
+ * schedule counts until that day is over on the device), among those not settled.
+ */
+export function nextInterview(
+  interviews: readonly Interview[],
+  now: number = Date.now(),
+): UpcomingInterview | null {
+  let best: UpcomingInterview | null = null;
+  let bestStart = Number.POSITIVE_INFINITY;
+  for (const [index, interview] of interviews.entries()) {
+    if (nonEmpty(interview.status) && SETTLED_INTERVIEW_STATUSES.has(interview.status)) continue;
+    const timing = interviewTiming(interview.jadwal_wawancara);
+    if (!timing) continue;
+    const [start, end] =
+      timing.kind === 'timed'
+        ? [timing.start.getTime(), timing.end.getTime()]
+        : [
+            new Date(timing.day.year, timing.day.month - 1, timing.day.day).getTime(),
+            new Date(timing.day.year, timing.day.month - 1, timing.day.day + 1).getTime(),
+          ];
+    if (end > now && start < bestStart) {
+      best = { interview, index };
+      bestStart = start;
+    }
+  }
+  return best;
 }
 
 export function interviewSchedule(interview: Pick<Interview, 'jadwal_wawancara'>): string | null {
@@ -154,7 +203,7 @@ export function timelineEntries(application: JobApplication): TimelineEntry[] {
       key: `test-${session.id ?? index}`,
       tone: 'test',
       title: testSessionName(session),
-      lines: [`Status: ${storedStatus(session.status)}`],
+      lines: [`Status: ${progressStatusLabel(session.status)}`],
     });
   });
   interviews.forEach((interview, index) => {
@@ -165,7 +214,7 @@ export function timelineEntries(application: JobApplication): TimelineEntry[] {
     entries.push({
       key: `interview-${interview.id ?? index}`,
       tone: 'interview',
-      title: `Wawancara ${interviewType(interview)}`,
+      title: interviewTitle(interview),
       lines,
     });
   });

@@ -6,10 +6,12 @@ import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import { detailLine } from '@/screens/jobs/jobDetailRules';
 import { JobDetailRelated } from '@/screens/jobs/JobDetailRelated';
+import { blockLineCount, DescriptionText } from '@/screens/jobs/DescriptionText';
 import type { JobVacancy } from '@/types/job';
 import { formatDate } from '@/utils/format';
 import {
   benefitTags,
+  descriptionBlocks,
   descriptionNeedsToggle,
   stripHtml,
   companyInitials,
@@ -49,6 +51,10 @@ export function JobDetailContent({
   const benefits = benefitTags(vacancy.tunjangan);
   const education = trimmedText(vacancy.pendidikan_minimum) || MISSING_VALUE;
   const showMeta = description === '' && responsibilities === '' && requirements === '';
+  const descriptionShape = descriptionBlocks(vacancy.deskripsi);
+  // Kept breaks make short texts tall too: a description of many short lines also gets the toggle.
+  const needsToggle =
+    descriptionNeedsToggle(description) || blockLineCount(descriptionShape) > COLLAPSED_LINES;
 
   return (
     <View style={styles.content}>
@@ -109,10 +115,12 @@ export function JobDetailContent({
       ) : null}
       {description !== '' ? (
         <Section title="Deskripsi pekerjaan">
-          <Text style={styles.body} numberOfLines={expanded ? undefined : COLLAPSED_LINES}>
-            {description}
-          </Text>
-          {descriptionNeedsToggle(description) ? (
+          <DescriptionText
+            blocks={descriptionShape}
+            collapsedLines={expanded ? undefined : COLLAPSED_LINES}
+            testID="vacancy-description"
+          />
+          {needsToggle ? (
             <Pressable accessibilityRole="button" onPress={onToggleExpanded} style={styles.toggle}>
               <Text style={styles.link}>{expanded ? 'Sembunyikan' : 'Lihat semua'}</Text>
             </Pressable>
@@ -121,12 +129,12 @@ export function JobDetailContent({
       ) : null}
       {responsibilities !== '' ? (
         <Section title="Tanggung jawab">
-          <Text style={styles.body}>{responsibilities}</Text>
+          <DescriptionText blocks={descriptionBlocks(vacancy.tanggung_jawab)} />
         </Section>
       ) : null}
       {requirements !== '' ? (
         <Section title="Persyaratan">
-          <Text style={styles.body}>{requirements}</Text>
+          <DescriptionText blocks={descriptionBlocks(vacancy.persyaratan)} />
         </Section>
       ) : null}
       {showMeta ? (
@@ -234,7 +242,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.primaryPale,
   },
-  body: { fontSize: fontSizes.body, lineHeight: 22, color: palette.text },
   toggle: { alignSelf: 'flex-start', paddingVertical: spacing.xs },
   link: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
 });

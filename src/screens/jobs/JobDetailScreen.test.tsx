@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { router } from 'expo-router';
 
+import { currentToast, dismissToast } from '@/components/toast/toastStore';
 import { pickDocument } from '@/platform/documentPicker';
 import * as sharing from '@/platform/share';
 import { errorReporter } from '@/services/errorReporter';
@@ -406,11 +407,14 @@ describe('applying', () => {
 describe('sharing the vacancy', () => {
   const shareSpy = () => jest.spyOn(sharing, 'shareContent');
 
-  it.each<[sharing.ShareOutcome, [string, string | undefined][]]>([
-    ['shared', []],
-    ['dismissed', []],
-    ['copied', [['Info', 'Tautan lowongan disalin.']]],
-  ])('shares the title, the company and the app link; %s', async (outcome, shown) => {
+  afterEach(() => dismissToast());
+
+  // Only a copied link is said, and as a toast: no dialog waits for a tap.
+  it.each<[sharing.ShareOutcome, string | null]>([
+    ['shared', null],
+    ['dismissed', null],
+    ['copied', 'Tautan lowongan disalin.'],
+  ])('shares the title, the company and the app link; %s', async (outcome, toast) => {
     serve(vacancy({ id: 34, nama_posisi: 'Staf Administrasi', departemen: 'PT Sinar Jaya' }));
     shareSpy().mockResolvedValue(outcome);
     const alerts = spyOnAlerts();
@@ -424,7 +428,8 @@ describe('sharing the vacancy', () => {
       url: 'kalvoro://job-detail/34',
     });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Bagikan lowongan' })).toBeEnabled());
-    expect(alertsOf(alerts)).toEqual(shown);
+    expect(currentToast()?.message ?? null).toBe(toast);
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('holds the button while the sheet is open, and says so when sharing fails', async () => {

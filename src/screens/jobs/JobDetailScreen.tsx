@@ -1,10 +1,9 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
@@ -16,6 +15,7 @@ import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
 import type { ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
 import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
 import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
+import { JobDetailSkeleton } from '@/screens/jobs/JobDetailSkeleton';
 import { JobDetailTopBar } from '@/screens/jobs/JobDetailTopBar';
 import { shareVacancy } from '@/screens/jobs/shareVacancy';
 import { useVacancyTrail } from '@/screens/jobs/useVacancyTrail';
@@ -117,14 +117,7 @@ export function JobDetailScreen() {
   };
   const applicationForm = useApplicationForm({ hasProfileCv, onSubmit: submitApplication });
 
-  if (detail.isPending) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={palette.primary} />
-        <Text style={styles.loadingText}>Memuat detail...</Text>
-      </View>
-    );
-  }
+  if (detail.isPending) return <JobDetailSkeleton />;
   if (!vacancy) return null;
 
   return (
@@ -170,13 +163,5 @@ export function JobDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.surface },
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    backgroundColor: palette.surface,
-  },
-  loadingText: { fontSize: fontSizes.small, color: palette.textSecondary },
   scroll: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { showToast } from '@/components/toast/toastStore';
 import { showAlert } from '@/platform/alert';
 import { shareContent } from '@/platform/share';
 import { errorReporter } from '@/services/errorReporter';
@@ -18,7 +19,7 @@ export async function shareVacancy(vacancy: JobVacancy): Promise<void> {
       message: vacancyShareMessage(vacancy, link),
       url: link,
     });
-    if (outcome === 'copied') showAlert('Info', LINK_COPIED);
+    if (outcome === 'copied') showToast(LINK_COPIED);
   } catch (error) {
     errorReporter.reportError(error, 'JobDetailScreen.share', 'low');
     showAlert('Gagal', SHARE_FAILED);
