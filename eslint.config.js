@@ -106,6 +106,13 @@ module.exports = defineConfig([
                 'Use showAlert / openUrl / shareContent from src/platform; what differs by platform lives there too.',
             },
           ],
+          // zod and its resolver cost about 220 kB of Android bytecode; form rules are `formRules`/`rule`.
+          patterns: [
+            {
+              group: ['zod', 'zod/*', '@hookform/resolvers', '@hookform/resolvers/*'],
+              message: 'Use formRules and rule from src/components/form/formRule.',
+            },
+          ],
         },
       ],
     },
