@@ -106,6 +106,28 @@ module.exports = defineConfig([
                 'Use showAlert / openUrl / shareContent from src/platform; what differs by platform lives there too.',
             },
           ],
+          // zod and its resolver cost about 220 kB of Android bytecode; form rules are `formRules`/`rule`.
+          patterns: [
+            {
+              group: ['zod', 'zod/*', '@hookform/resolvers', '@hookform/resolvers/*'],
+              message: 'Use formRules and rule from src/components/form/formRule.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A namespace import of a library keeps every module of it in the production bundle; by name, the
+    // shaker leaves out what the app never calls (35 kB of bytecode for the push library alone).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^[^.@]|^@[^/]/] > ImportNamespaceSpecifier',
+          message: "Import a library's members by name, not as a namespace.",
         },
       ],
     },

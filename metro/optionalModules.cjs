@@ -13,23 +13,6 @@ const RULES = [
     resolution: { type: 'sourceFile', filePath: ABSENT },
   },
   {
-    // zod's translated error messages: reached only through `z.locales` / `z.config(...)`, which the
-    // app never calls — every rule of its forms carries its own Indonesian text.
-    from: `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`,
-    asks: (name) => name === '../locales/index.cjs' || name === '../locales/index.js',
-    resolution: { type: 'empty' },
-  },
-  {
-    // zod's compiler and JSON Schema export: loaded by its index for `z.compile` / `z.toJSONSchema`, which
-    // the app never calls; parsing does not use them.
-    from: `${path.sep}node_modules${path.sep}zod${path.sep}v4${path.sep}`,
-    asks: (name) =>
-      /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/.test(
-        name,
-      ),
-    resolution: { type: 'empty' },
-  },
-  {
     // The push library installs an AbortController polyfill (with its event-target shim); React Native
     // has its own AbortController, and the polyfill only fills in a missing one.
     from: `${path.sep}node_modules${path.sep}expo-notifications${path.sep}`,
@@ -37,9 +20,8 @@ const RULES = [
     resolution: { type: 'empty' },
   },
   {
-    // react-hook-form ships an ES build (what the app's imports resolve to) and a CommonJS build (what the
-    // zod resolver's require resolves to); without this rule the bundle holds both. One copy also means one
-    // form context, whoever asks.
+    // react-hook-form's CommonJS build is minified: about 3 kB less bytecode than the ES build the app's
+    // imports would resolve to, even after tree shaking. Every asker gets it, so there is one form context.
     from: path.sep,
     asks: (name) => name === 'react-hook-form',
     resolution: { type: 'sourceFile', filePath: require.resolve('react-hook-form') },

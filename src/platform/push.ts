@@ -1,7 +1,17 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance, AndroidNotificationVisibility } from 'expo-notifications';
+import { isDevice } from 'expo-device';
+// Named imports, not the namespace, so the production shaker can leave out the rest of the library.
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type { PushListeners } from '@/platform/pushTypes';
 
@@ -12,7 +22,7 @@ const CHANNEL_NAME = 'Default';
 const VIBRATION_PATTERN_MS = [0, 250, 250, 250];
 
 // A notification that arrives while the app is open is presented like one that arrives in the background.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async () => ({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -29,29 +39,29 @@ function pushProjectId(): string | null {
 
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
   // Emulators get no push token from the platform service.
-  if (!Device.isDevice) return null;
+  if (!isDevice) return null;
 
-  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+  await setNotificationChannelAsync(CHANNEL_ID, {
     name: CHANNEL_NAME,
     importance: AndroidImportance.HIGH,
     vibrationPattern: VIBRATION_PATTERN_MS,
     lockscreenVisibility: AndroidNotificationVisibility.PUBLIC,
   });
 
-  let permission = await Notifications.getPermissionsAsync();
-  if (!permission.granted) permission = await Notifications.requestPermissionsAsync();
+  let permission = await getPermissionsAsync();
+  if (!permission.granted) permission = await requestPermissionsAsync();
   if (!permission.granted) return null;
 
   const projectId = pushProjectId();
   if (!projectId) return null;
 
-  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  const token = await getExpoPushTokenAsync({ projectId });
   return token?.data || null;
 }
 
 export function addPushListeners(listeners: PushListeners): () => void {
-  const received = Notifications.addNotificationReceivedListener(() => listeners.onReceived());
-  const tapped = Notifications.addNotificationResponseReceivedListener(() => listeners.onTapped());
+  const received = addNotificationReceivedListener(() => listeners.onReceived());
+  const tapped = addNotificationResponseReceivedListener(() => listeners.onTapped());
   return () => {
     received.remove();
     tapped.remove();

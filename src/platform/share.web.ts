@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import type { ShareContent, ShareOutcome } from '@/platform/shareTypes';
 
@@ -19,6 +19,6 @@ export async function shareContent({ title, message, url }: ShareContent): Promi
       if (isAbort(error)) return 'dismissed';
     }
   }
-  if (!(await Clipboard.setStringAsync(url))) throw new Error('clipboard refused the link');
+  if (!(await setStringAsync(url))) throw new Error('clipboard refused the link');
   return 'copied';
 }

@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { z } from 'zod/mini';
-
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import { useFormFrame } from '@/components/form/useFormFrame';
 import * as alerts from '@/platform/alert';
 
@@ -11,7 +9,7 @@ interface Values {
 }
 
 const TOO_BIG = 'Terlalu besar';
-const schema = z.custom<Values>().check(
+const schema = formRules<Values>(
   rule<Values>((v) => v.name.trim() !== '', 'Nama wajib diisi.'),
   rule<Values>((v) => v.size <= 5, TOO_BIG),
 );

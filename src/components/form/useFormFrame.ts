@@ -1,13 +1,19 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm, type DefaultValues, type FieldValues } from 'react-hook-form';
-import type { z } from 'zod/mini';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldErrors,
+  type FieldValues,
+  type Resolver,
+  type ResolverResult,
+} from 'react-hook-form';
 
+import { FORM_MESSAGE_FIELD, type FormRules } from '@/components/form/formRule';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { showAlert } from '@/platform/alert';
 
 export interface FormFrameOptions<Values extends FieldValues> {
   /** The rules, in the order their texts must appear. */
-  schema: z.ZodMiniType<Values, Values>;
+  schema: FormRules<Values>;
   initialValues: Values;
   /** Title of the alert that shows the first failing rule's text; a function when it depends on the text. */
   alertTitle: string | ((message: string) => string);
@@ -16,8 +22,8 @@ export interface FormFrameOptions<Values extends FieldValues> {
 }
 
 /**
- * The frame of every form: field state in react-hook-form, checked on submit by one zod schema made of
- * `rule`s, the first failing rule's text shown as an alert. A submit holds a lock from the press until
+ * The frame of every form: field state in react-hook-form, checked on submit by one list of `rule`s
+ * (`formRules`), the first failing rule's text shown as an alert. A submit holds a lock from the press until
  * `onSubmit` settles, so a second press meanwhile (even in the same task as the first) sends nothing. A
  * failed check or save never touches the fields: everything typed or picked stays.
  */
@@ -29,7 +35,7 @@ export function useFormFrame<Values extends FieldValues>({
 }: FormFrameOptions<Values>) {
   const form = useForm<Values, unknown, Values>({
     defaultValues: initialValues as DefaultValues<Values>,
-    resolver: zodResolver(schema),
+    resolver: rulesResolver(schema),
     // Rules run on submit only: their texts are alerts, not messages under the fields.
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
@@ -53,6 +59,19 @@ export function useFormFrame<Values extends FieldValues>({
     submit,
     /** A submit is running, from its press until `onSubmit` settles. */
     submitting: flight.running,
+  };
+}
+
+/** Runs the rules as react-hook-form's resolver: the first broken rule's text is the form-wide error. */
+function rulesResolver<Values extends FieldValues>(
+  schema: FormRules<Values>,
+): Resolver<Values, unknown, Values> {
+  return (values): ResolverResult<Values, Values> => {
+    const message = schema.firstBroken(values);
+    if (message === null) return { values, errors: {} };
+    // A cast: for a generic `Values` TypeScript cannot rule out a field of the form-wide error's name.
+    const errors = { [FORM_MESSAGE_FIELD]: { type: 'rule', message } } as FieldErrors<Values>;
+    return { values: {}, errors };
   };
 }
 

@@ -1,36 +1,36 @@
-import { z } from 'zod/mini';
-
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import { cleanOtpCode, OTP_LENGTH, type RegistrationPayload } from '@/services/authService';
 import { validateEmail, validatePassword } from '@/utils/validation';
 
 const filled = (text: string) => text.trim() !== '';
 
-const signInFields = z.object({ email: z.string(), password: z.string() });
-export type SignInValues = z.infer<typeof signInFields>;
+export interface SignInValues {
+  email: string;
+  password: string;
+}
 export const EMPTY_SIGN_IN: SignInValues = { email: '', password: '' };
 // E-mail and password go to the backend as typed: the e-mail check sees the untrimmed text, so a stray space
 // is refused here rather than sent.
-export const signInSchema = signInFields.check(
+export const signInSchema = formRules<SignInValues>(
   rule<SignInValues>((v) => filled(v.email) && filled(v.password), 'Email dan kata sandi wajib diisi'),
   rule<SignInValues>((v) => validateEmail(v.email), 'Format email tidak valid'),
 );
 
-const forgotPasswordFields = z.object({ email: z.string() });
-export type ForgotPasswordValues = z.infer<typeof forgotPasswordFields>;
-export const forgotPasswordSchema = forgotPasswordFields.check(
+export interface ForgotPasswordValues {
+  email: string;
+}
+export const forgotPasswordSchema = formRules<ForgotPasswordValues>(
   rule<ForgotPasswordValues>((v) => filled(v.email), 'Masukkan email terlebih dahulu.'),
   rule<ForgotPasswordValues>((v) => validateEmail(v.email), 'Format email tidak valid.'),
 );
 
-const registrationFields = z.object({
-  fullName: z.string(),
-  email: z.string(),
-  phone: z.string(),
-  password: z.string(),
-  confirmation: z.string(),
-});
-export type RegistrationValues = z.infer<typeof registrationFields>;
+export interface RegistrationValues {
+  fullName: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirmation: string;
+}
 export const EMPTY_REGISTRATION: RegistrationValues = {
   fullName: '',
   email: '',
@@ -39,7 +39,7 @@ export const EMPTY_REGISTRATION: RegistrationValues = {
   confirmation: '',
 };
 // The phone number is not checked: it is optional and free-form.
-export const registrationSchema = registrationFields.check(
+export const registrationSchema = formRules<RegistrationValues>(
   rule<RegistrationValues>(
     (v) => filled(v.fullName) && filled(v.email) && filled(v.password),
     'Nama lengkap, email, dan kata sandi wajib diisi',
@@ -61,10 +61,11 @@ export function toRegistrationPayload(values: RegistrationValues): RegistrationP
   return payload;
 }
 
-const codeFields = z.object({ code: z.string() });
-export type CodeValues = z.infer<typeof codeFields>;
+export interface CodeValues {
+  code: string;
+}
 export const EMPTY_CODE: CodeValues = { code: '' };
-export const codeSchema = codeFields.check(
+export const codeSchema = formRules<CodeValues>(
   rule<CodeValues>(
     (v) => cleanOtpCode(v.code).length >= OTP_LENGTH,
     `Masukkan ${OTP_LENGTH} digit kode OTP.`,

@@ -1,6 +1,4 @@
-import { z } from 'zod/mini';
-
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 
 import type { PickedFile } from '@/types/api';
 
@@ -34,7 +32,7 @@ export const EMPTY_APPLICATION_DRAFT: ApplicationDraft = {
  * shown. A candidate with a CV in the profile needs no CV file.
  */
 export function applicationDraftSchema(hasProfileCv: boolean) {
-  return z.custom<ApplicationDraft>().check(
+  return formRules<ApplicationDraft>(
     rule<ApplicationDraft>((draft) => draft.letterFile !== null, LETTER_FILE_REQUIRED),
     rule<ApplicationDraft>((draft) => hasProfileCv || draft.cvFile !== null, CV_FILE_REQUIRED),
     rule<ApplicationDraft>((draft) => draft.consent, CONSENT_REQUIRED),

@@ -22,8 +22,7 @@ const STORED = valuesFromProfile(
 );
 
 function firstMessage(values: EditProfileValues): string | null {
-  const result = editProfileSchema.safeParse(values);
-  return result.success ? null : (result.error.issues[0]?.message ?? null);
+  return editProfileSchema.firstBroken(values);
 }
 
 describe('update record', () => {

@@ -1,6 +1,4 @@
-import { z } from 'zod/mini';
-
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import type { ProfileUpdateRequest } from '@/services/profileService';
 import type { PickedFile } from '@/types/api';
 import type { ProfileUser } from '@/types/profile';
@@ -56,34 +54,21 @@ export function valuesFromProfile(profile: ProfileUser): EditProfileValues {
 const passwordTouched = (values: EditProfileValues) => values.password !== '' || values.konfirmasi !== '';
 
 /** The checks in the order their texts appear; the phone number is not checked. */
-export const editProfileSchema = z
-  .object({
-    namaLengkap: z.string(),
-    namaPengguna: z.string(),
-    email: z.string(),
-    noTelepon: z.string(),
-    tanggalLahir: z.string(),
-    jenisKelamin: z.string(),
-    alamat: z.string(),
-    ringkasan: z.string(),
-    password: z.string(),
-    konfirmasi: z.string(),
-  })
-  .check(
-    rule((values) => values.namaLengkap.trim() !== '', 'Nama lengkap wajib diisi'),
-    rule((values) => {
-      const email = values.email.trim();
-      return email !== '' && validateEmail(email);
-    }, 'Email tidak valid'),
-    rule(
-      (values) => !passwordTouched(values) || values.password.length >= PASSWORD_MIN_LENGTH,
-      'Password minimal 6 karakter',
-    ),
-    rule(
-      (values) => !passwordTouched(values) || values.password === values.konfirmasi,
-      'Konfirmasi password tidak cocok',
-    ),
-  );
+export const editProfileSchema = formRules<EditProfileValues>(
+  rule((values) => values.namaLengkap.trim() !== '', 'Nama lengkap wajib diisi'),
+  rule((values) => {
+    const email = values.email.trim();
+    return email !== '' && validateEmail(email);
+  }, 'Email tidak valid'),
+  rule(
+    (values) => !passwordTouched(values) || values.password.length >= PASSWORD_MIN_LENGTH,
+    'Password minimal 6 karakter',
+  ),
+  rule(
+    (values) => !passwordTouched(values) || values.password === values.konfirmasi,
+    'Konfirmasi password tidak cocok',
+  ),
+);
 
 function trimmedMember<K extends keyof ProfileUpdateRequest>(
   key: K,

@@ -1,8 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { z } from 'zod/mini';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import { palette } from '@/theme/palette';
 import { fontSizes, spacing } from '@/theme/spacing';
 import { profileSubresourceService, type CareerHistoryPayload } from '@/services/profileSubresourceService';
@@ -103,7 +102,7 @@ export const careerEditor: SubresourceEditorDescriptor<CareerValues, CareerHisto
     deskripsi: fieldText(record.deskripsi),
   }),
   // The form only: whether the day exists is the dialog's business.
-  schema: z.custom<CareerValues>().check(
+  schema: formRules<CareerValues>(
     rule<CareerValues>(
       (v) => v.perusahaan.trim() !== '' && v.posisi.trim() !== '',
       'Nama perusahaan dan posisi wajib diisi.',

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { z } from 'zod/mini';
 
 import { DateFieldYmd, parseYmdToLocalDate } from '@/components/DateFieldYmd';
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { pickDocument } from '@/platform/documentPicker';
@@ -151,7 +150,7 @@ export const certificationEditor: SubresourceEditorDescriptor<CertificationValue
     file: null,
     hasStoredFile: !isEmpty(record.file_url),
   }),
-  schema: z.custom<CertificationValues>().check(
+  schema: formRules<CertificationValues>(
     rule<CertificationValues>((v) => v.nama.trim() !== '', 'Nama sertifikat wajib diisi.'),
     // A size the picker did not report passes: the server has the last word.
     rule<CertificationValues>((v) => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { FieldValues } from 'react-hook-form';
-import type { z } from 'zod/mini';
 
+import type { FormRules } from '@/components/form/formRule';
 import type { SubresourceKind, SubresourceRecord } from '@/services/profileSubresourceService';
 import type { UploadOptions } from '@/types/api';
 import type { ProfileUser } from '@/types/profile';
@@ -20,7 +20,7 @@ export interface SubresourceEditorDescriptor<V extends FieldValues, P> {
   /** The form's values from the record exactly as the backend sent it. */
   fromRecord(record: SubresourceRecord): V;
   /** The rules in the order their texts must appear; the first that fails is shown. */
-  schema: z.ZodMiniType<V, V>;
+  schema: FormRules<V>;
   /** The alert's title over a failed rule's text. */
   checkTitle: string | ((message: string) => string);
   buildPayload(values: V): P;

@@ -1,7 +1,6 @@
 import { TextInput, View, StyleSheet } from 'react-native';
-import { z } from 'zod/mini';
 
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
@@ -133,7 +132,7 @@ export const educationEditor: SubresourceEditorDescriptor<EducationValues, Educa
     deskripsi: fieldText(record.deskripsi),
   }),
   // Years and grade point have no range limits: only the two required texts are checked.
-  schema: z.custom<EducationValues>().check(
+  schema: formRules<EducationValues>(
     rule<EducationValues>((v) => {
       const payload = buildEducationPayload(v);
       return payload.tingkat_pendidikan !== '' && payload.nama_institusi !== '';

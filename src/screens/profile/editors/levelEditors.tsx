@@ -1,6 +1,4 @@
-import { z } from 'zod/mini';
-
-import { rule } from '@/components/form/formRule';
+import { formRules, rule } from '@/components/form/formRule';
 import {
   profileSubresourceService,
   type LanguagePayload,
@@ -65,9 +63,7 @@ export const skillEditor: SubresourceEditorDescriptor<SkillValues, SkillPayload>
     nama: fieldText(record.nama_keahlian),
     tingkat: fieldText(record.tingkat_kemahiran) || DEFAULT_LEVEL,
   }),
-  schema: z
-    .custom<SkillValues>()
-    .check(rule<SkillValues>((v) => v.nama.trim() !== '', 'Nama keahlian wajib diisi.')),
+  schema: formRules(rule<SkillValues>((v) => v.nama.trim() !== '', 'Nama keahlian wajib diisi.')),
   checkTitle: CHECK_TITLE,
   buildPayload: (values) => ({ nama_keahlian: values.nama.trim(), tingkat_kemahiran: values.tingkat }),
   resource: 'skill',
@@ -148,9 +144,7 @@ export const languageEditor: SubresourceEditorDescriptor<LanguageValues, Languag
     menulis: fieldText(record.kemampuan_menulis),
     membaca: fieldText(record.kemampuan_membaca),
   }),
-  schema: z
-    .custom<LanguageValues>()
-    .check(rule<LanguageValues>((v) => v.nama.trim() !== '', 'Nama bahasa wajib diisi.')),
+  schema: formRules(rule<LanguageValues>((v) => v.nama.trim() !== '', 'Nama bahasa wajib diisi.')),
   checkTitle: CHECK_TITLE,
   buildPayload: buildLanguagePayload,
   resource: 'language',
