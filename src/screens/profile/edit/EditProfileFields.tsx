@@ -1,13 +1,13 @@
 import { Controller, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { FieldCaption, TextField, type TextFieldProps } from '@/components/ui/TextField';
 import { palette } from '@/theme/palette';
 import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
-import { FIELD_STYLES, Field } from '@/screens/profile/editors/FormField';
 
 const MAX_AGE_YEARS = 120;
 /** Under an optional field the candidate emptied: the save leaves it out, so the stored text stays. */
@@ -25,54 +25,50 @@ export function genderChipLabel(code: string): string {
 
 type TextName = Exclude<keyof EditProfileValues, 'tanggalLahir' | 'jenisKelamin' | 'namaPengguna'>;
 
-interface InputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+type InputProps = Pick<
+  TextFieldProps,
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'multiline'
+> & {
   control: Control<EditProfileValues>;
   name: TextName;
   label: string;
   disabled: boolean;
   /** An optional field whose emptied text is left out of the save: says so once it is emptied. */
   keptWhenEmptied?: boolean;
-}
+};
 
 /** A labelled input bound to one field of the form. */
-export function FormInput({
-  control,
-  name,
-  label,
-  disabled,
-  multiline,
-  keptWhenEmptied = false,
-  ...rest
-}: InputProps) {
+export function FormInput({ control, name, label, disabled, keptWhenEmptied = false, ...rest }: InputProps) {
   return (
-    <Field label={label}>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field, formState }) => (
-          <>
-            <TextInput
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              editable={!disabled}
-              accessibilityLabel={label.replace(/ \*$/, '')}
-              placeholderTextColor={palette.textSecondary}
-              multiline={multiline}
-              style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, disabled && styles.disabled]}
-              {...rest}
-            />
-            {keptWhenEmptied &&
-            field.value.trim() === '' &&
-            (formState.defaultValues?.[name] ?? '').trim() !== '' ? (
-              <Text style={styles.emptiedNote} accessibilityLiveRegion="polite">
-                {EMPTIED_NOT_SAVED}
-              </Text>
-            ) : null}
-          </>
-        )}
-      />
-    </Field>
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, formState }) => (
+        <TextField
+          appearance="captioned"
+          label={label}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          disabled={disabled}
+          {...rest}
+        >
+          {keptWhenEmptied &&
+          field.value.trim() === '' &&
+          (formState.defaultValues?.[name] ?? '').trim() !== '' ? (
+            <Text style={styles.emptiedNote} accessibilityLiveRegion="polite">
+              {EMPTIED_NOT_SAVED}
+            </Text>
+          ) : null}
+        </TextField>
+      )}
+    />
   );
 }
 
@@ -105,7 +101,7 @@ export function GenderField({
   disabled: boolean;
 }) {
   return (
-    <Field label="Jenis kelamin">
+    <FieldCaption label="Jenis kelamin">
       <Controller
         control={control}
         name="jenisKelamin"
@@ -120,7 +116,7 @@ export function GenderField({
           </View>
         )}
       />
-    </Field>
+    </FieldCaption>
   );
 }
 
