@@ -1,10 +1,11 @@
 import { Controller, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { Button } from '@/components/ui/Button';
 import { FieldCaption, TextField, type TextFieldProps } from '@/components/ui/TextField';
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
@@ -138,15 +139,9 @@ export function PickButton({
 }) {
   return (
     <View style={styles.pickRow}>
-      <Pressable
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        style={[styles.pick, disabled && styles.disabled]}
-      >
-        <Text style={styles.pickText}>{label}</Text>
-      </Pressable>
+      <Button preset="text" compact onPress={onPress} disabled={disabled} style={styles.pick}>
+        {label}
+      </Button>
       <Text style={styles.fileName} numberOfLines={lines}>
         {fileName ?? emptyText}
       </Text>
@@ -159,14 +154,10 @@ const styles = StyleSheet.create({
   emptiedNote: { fontSize: fontSizes.caption, color: palette.textSecondary },
   pickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug },
   pick: {
-    minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: spacing.snug,
-    paddingHorizontal: spacing.roomy,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
-  pickText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primary },
   fileName: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
 });
