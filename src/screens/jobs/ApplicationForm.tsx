@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
-    backgroundColor: palette.primaryPale,
+    backgroundColor: palette.surface,
   },
   fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
   consent: {
