@@ -91,7 +91,7 @@ export function ApplicationForm({
         value={draft.letterText}
         onChangeText={(text) => setValue('letterText', text, CHANGED)}
         placeholder="Isi singkat surat lamaran (opsional)"
-        captionStyle={styles.label}
+        captionStyle={[styles.label, styles.caption]}
         inputStyle={styles.input}
       />
 
@@ -119,7 +119,7 @@ export function ApplicationForm({
             onChangeText={(text) => setValue('salaryText', formatRupiahIdr(text), CHANGED)}
             keyboardType="number-pad"
             placeholder="Contoh: Rp. 8.000.000"
-            captionStyle={styles.label}
+            captionStyle={[styles.label, styles.caption]}
             inputStyle={styles.input}
           />
         </View>
@@ -211,7 +211,9 @@ const styles = StyleSheet.create({
   // Room for a label of two lines in both columns, so the two pick buttons stand level.
   fileLabel: { lineHeight: FILE_LABEL_LINE_HEIGHT, minHeight: 2 * FILE_LABEL_LINE_HEIGHT },
   // The sheet's boxes sit on the page colour, a shade off the sheet.
-  input: { paddingVertical: spacing.sm, backgroundColor: palette.background },
+  input: { backgroundColor: palette.background },
+  // The field's own gap already parts caption and box.
+  caption: { marginBottom: 0 },
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   pick: {
