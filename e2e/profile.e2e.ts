@@ -177,4 +177,21 @@ test.describe('profile editing', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect((await request.post('/public/api/candidate/login', { data: DEMO_COMPLETE })).ok()).toBe(false);
   });
+
+  test('the personal fields of edit profile keep the browser from restoring or filling them', async ({
+    page,
+    request,
+  }) => {
+    await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
+    await page.goto('/edit-profile');
+    for (const name of ['No. telepon', 'Alamat', 'Ringkasan pribadi']) {
+      await expect(field(page, name)).toHaveAttribute('autocomplete', 'off');
+    }
+    // A name or an email may still be filled by the browser.
+    await expect(field(page, 'Nama lengkap')).not.toHaveAttribute('autocomplete', 'off');
+    await screenshot(page, 'edit-profile');
+    await page.goto('/profile/education-edit');
+    await expect(button(page, 'Simpan')).toBeVisible();
+    await screenshot(page, 'education-editor');
+  });
 });

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { IconButton } from '@/components/ui/IconButton';
 
 import { palette } from '@/theme/palette';
-import { radii, spacing } from '@/theme/spacing';
+import { radii } from '@/theme/spacing';
 
 export type HeaderButtonTone = 'light' | 'dark';
 
 export const HEADER_BUTTON_SIZE = 44;
 const HEADER_BUTTON_RADIUS = radii.lg;
-const HEADER_BUTTON_HIT_SLOP = spacing.xs;
 
 export interface HeaderIconButtonProps {
   /** "light" sits on a dark band, "dark" on a pale one. */
@@ -34,22 +35,15 @@ export function HeaderIconButton({
   children,
 }: HeaderIconButtonProps) {
   return (
-    <Pressable
+    <IconButton
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={disabled ? { disabled: true } : undefined}
-      hitSlop={HEADER_BUTTON_HIT_SLOP}
-      style={({ pressed }) => [
-        styles.button,
-        tone === 'light' ? styles.light : styles.dark,
-        (pressed || disabled) && styles.dimmed,
-      ]}
+      icon={icon}
+      style={[styles.button, tone === 'light' ? styles.light : styles.dark]}
     >
-      <View style={styles.icon}>{icon}</View>
       {children}
-    </Pressable>
+    </IconButton>
   );
 }
 
@@ -63,6 +57,4 @@ const styles = StyleSheet.create({
   },
   light: { backgroundColor: palette.whiteTranslucent },
   dark: { backgroundColor: palette.whiteNearOpaque },
-  dimmed: { opacity: 0.6 },
-  icon: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
 
 import { palette } from '@/theme/palette';
 import { fontSizes } from '@/theme/spacing';
@@ -14,9 +16,6 @@ export const ROUTE_ERROR_RETRY = 'Coba lagi';
 
 const PAGE_PADDING = 24;
 const GAP = 12;
-const BUTTON_PADDING_V = 12;
-const BUTTON_PADDING_H = 28;
-const BUTTON_RADIUS = 10;
 
 /**
  * What a route shows instead of a white page when it fails to render. It may stand outside the root
@@ -45,19 +44,9 @@ export function RouteErrorBoundary({
         {ROUTE_ERROR_TITLE}
       </Text>
       <Text style={styles.message}>{ROUTE_ERROR_MESSAGE}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ROUTE_ERROR_RETRY}
-        disabled={retrying}
-        onPress={onRetry}
-        style={styles.button}
-      >
-        {retrying ? (
-          <ActivityIndicator color={palette.white} accessibilityLabel="Memuat" />
-        ) : (
-          <Text style={styles.buttonText}>{ROUTE_ERROR_RETRY}</Text>
-        )}
-      </Pressable>
+      <Button preset="primary" onPress={onRetry} disabled={retrying} loading={retrying} style={styles.button}>
+        {ROUTE_ERROR_RETRY}
+      </Button>
     </View>
   );
 }
@@ -73,12 +62,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.text, textAlign: 'center' },
   message: { fontSize: fontSizes.body, color: palette.textSecondary, textAlign: 'center' },
-  button: {
-    marginTop: GAP,
-    paddingVertical: BUTTON_PADDING_V,
-    paddingHorizontal: BUTTON_PADDING_H,
-    borderRadius: BUTTON_RADIUS,
-    backgroundColor: palette.primary,
-  },
-  buttonText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
+  button: { marginTop: GAP },
 });

@@ -2,7 +2,7 @@ import { palette as lightPalette, type Palette } from '@/theme/palette';
 
 /**
  * The app theme: Material Design 3's light baseline with the app's own colours in place of the baseline
- * hues. The shared controls (`AppButton`, `OutlinedField`, `AppDialog`) read it from `useAppTheme`; a scheme's theme is made from that scheme's palette.
+ * hues. The shared controls (`Button`, `TextField`, `AppDialog`) read it from `useAppTheme`; a scheme's theme is made from that scheme's palette.
  */
 export function makeAppTheme(palette: Palette, dark = false) {
   return {

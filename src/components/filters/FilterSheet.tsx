@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FilterChip } from '@/components/filters/FilterChip';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
-import { AppButton } from '@/components/ui/AppButton';
-import { OutlinedField } from '@/components/ui/OutlinedField';
+import { Button } from '@/components/ui/Button';
+import { TextField } from '@/components/ui/TextField';
 import type { JobVacancy } from '@/types/job';
 import {
   NO_FILTERS,
@@ -123,12 +123,12 @@ export function FilterSheet({ visible, filters, vacancies, onApply, onClose }: F
             />
 
             <View style={styles.actions}>
-              <AppButton mode="text" onPress={() => onApply(NO_FILTERS)}>
+              <Button preset="text" onPress={() => onApply(NO_FILTERS)}>
                 Hapus filter
-              </AppButton>
-              <AppButton mode="contained" onPress={() => onApply(cleanFilters(draft))}>
+              </Button>
+              <Button preset="primary" onPress={() => onApply(cleanFilters(draft))}>
                 Terapkan
-              </AppButton>
+              </Button>
             </View>
           </ScrollView>
         </View>
@@ -150,7 +150,7 @@ function TextChoices(props: {
       <Text role="heading" style={styles.section}>
         {props.title}
       </Text>
-      <OutlinedField
+      <TextField
         label={props.title}
         value={props.value}
         onChangeText={props.onChange}

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { radii, spacing } from '@/theme/spacing';
 
 export interface ListFooterProps {
   hasNextPage: boolean;
@@ -21,14 +23,9 @@ export function ListFooter({ hasNextPage, isFetchingNextPage, onLoadMore }: List
   if (!hasNextPage) return null;
   return (
     <View style={styles.footer}>
-      <Pressable
-        onPress={onLoadMore}
-        accessibilityRole="button"
-        accessibilityLabel="Muat lebih banyak"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.text}>Muat lebih banyak</Text>
-      </Pressable>
+      <Button preset="text" onPress={onLoadMore} style={styles.button}>
+        Muat lebih banyak
+      </Button>
     </View>
   );
 }
@@ -36,15 +33,10 @@ export function ListFooter({ hasNextPage, isFetchingNextPage, onLoadMore }: List
 const styles = StyleSheet.create({
   footer: { paddingVertical: spacing.lg, alignItems: 'center' },
   button: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xxl,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
-  pressed: { opacity: 0.7 },
-  text: { fontSize: fontSizes.body, fontWeight: '700', color: palette.primary },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppButton } from '@/components/ui/AppButton';
+import { Button } from '@/components/ui/Button';
 import { AppDialog, DialogTitle } from '@/components/ui/AppDialog';
 import { AppThemeProvider } from '@/components/ui/AppThemeProvider';
 import { Portal } from '@/components/ui/Portal';
@@ -101,7 +101,7 @@ describe('Portal', () => {
       const [busy, setBusy] = useState(false);
       return (
         <AppThemeProvider>
-          <AppButton onPress={() => setBusy((value) => !value)}>Ganti</AppButton>
+          <Button onPress={() => setBusy((value) => !value)}>Ganti</Button>
           <Portal>
             <Text>Lapisan dialog</Text>
           </Portal>

@@ -36,6 +36,15 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Kirim', busy: true })).toBeOnTheScreen();
   });
 
+  it('is named by its label alone: an icon before it is not read', async () => {
+    await render(
+      <Button preset="primary" icon={<Text>✓</Text>}>
+        Simpan perubahan
+      </Button>,
+    );
+    expect(screen.getByRole('button', { name: 'Simpan perubahan' })).toBeOnTheScreen();
+  });
+
   it('the icon preset is a labelled icon button', async () => {
     const onPress = jest.fn();
     await render(

@@ -90,7 +90,8 @@ function LabelButton({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={accessibilityLabel}
+      // Named by its label, so an icon glyph before it never joins the name.
+      accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
       onPress={onPress}
@@ -107,7 +108,12 @@ function LabelButton({
         {loading ? (
           <ActivityIndicator size={SPINNER_SIZE} color={textColor} style={spinnerStyle(contained, compact)} />
         ) : null}
-        {icon && !loading ? <View style={styles.icon}>{icon}</View> : null}
+        {icon && !loading ? (
+          // Decoration: the label names the button.
+          <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.icon}>
+            {icon}
+          </View>
+        ) : null}
         <Text
           numberOfLines={1}
           style={[

@@ -1,10 +1,22 @@
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { NO_FOCUS_RING, USE_NATIVE_ANIMATION_DRIVER } from '@/platform/ui';
 
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
-import { fontSizes } from '@/theme/spacing';
+import { palette } from '@/theme/palette';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 /** The outline's height; the field is `LABEL_ROOM` taller, above it, where the floated label reaches. */
 const FIELD_HEIGHT = 50;
@@ -17,11 +29,17 @@ const TEXT_INSET = 16;
 const LABEL_PADDING = 4;
 /** The floated label sits on the outline: moved up by half the field, to the text's inset. */
 const LABEL_FLOAT_Y = -FIELD_HEIGHT / 2;
+const BOX_MIN_HEIGHT = 46;
+const BOX_MULTILINE_MIN_HEIGHT = 96;
+const DISABLED_OPACITY = 0.6;
+/** A required field's caption ends in " *"; its spoken name does not. */
+const REQUIRED_MARK = / \*$/;
 
 export interface TextFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  onBlur?: () => void;
   disabled?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -29,15 +47,97 @@ export interface TextFieldProps {
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   autoCorrect?: boolean;
   autoFocus?: boolean;
+  /** "off" keeps the browser's autofill and its form restore away from the field. */
+  autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
   secureTextEntry?: boolean;
-  /** Drawn at the start of the field (an icon), and at its end (an icon or an icon button). */
+  placeholder?: string;
+  multiline?: boolean;
+  /**
+   * "outlined": the label rests inside the field and floats onto its outline (the sign-in screens, the
+   * filters); "captioned": the label above a bordered box (the profile and application forms).
+   */
+  appearance?: 'outlined' | 'captioned';
+  /** Captioned: a line under the caption. */
+  hint?: string;
+  /** Captioned: the box alone, where a caption above already names it; the label stays its spoken name. */
+  captionHidden?: boolean;
+  /** Captioned: the caption's look, where a form sets its own. */
+  captionStyle?: StyleProp<TextStyle>;
+  /** Captioned: the box's look, where a form sets its own. */
+  inputStyle?: StyleProp<TextStyle>;
+  /** Captioned: drawn under the box, such as a note about what was typed. */
+  children?: ReactNode;
+  /** Outlined: drawn at the start of the field (an icon), and at its end (an icon or an icon button). */
   left?: ReactNode;
   right?: ReactNode;
-  /** Fill inside the outline (and behind the floated label). */
+  /** Outlined: fill inside the outline (and behind the floated label). */
   backgroundColor?: string;
-  /** Corner radius of the outline. */
+  /** Outlined: corner radius of the outline. */
   radius?: number;
+}
+
+/** The app's one text field, in the look its form uses. */
+export function TextField({ appearance = 'outlined', ...props }: TextFieldProps) {
+  return appearance === 'captioned' ? <CaptionedField {...props} /> : <OutlinedField {...props} />;
+}
+
+/** A caption above its control, with an optional hint line under the caption. */
+export function FieldCaption({
+  label,
+  hint,
+  style,
+  children,
+}: {
+  label: string;
+  hint?: string;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.captioned}>
+      <Text style={[styles.caption, style]}>{label}</Text>
+      {hint !== undefined ? <Text style={styles.hint}>{hint}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+type FieldBodyProps = Omit<TextFieldProps, 'appearance'>;
+
+function CaptionedField({
+  label,
+  hint,
+  captionHidden = false,
+  captionStyle,
+  inputStyle,
+  children,
+  disabled = false,
+  accessibilityLabel,
+  multiline,
+  left: _left,
+  right: _right,
+  backgroundColor: _backgroundColor,
+  radius: _radius,
+  ...input
+}: FieldBodyProps) {
+  const box = (
+    <TextInput
+      {...input}
+      multiline={multiline}
+      editable={!disabled}
+      accessibilityLabel={accessibilityLabel ?? label.replace(REQUIRED_MARK, '')}
+      placeholderTextColor={palette.textSecondary}
+      style={[styles.box, multiline && styles.boxMultiline, disabled && styles.disabled, inputStyle]}
+    />
+  );
+  if (captionHidden) return box;
+  return (
+    <FieldCaption label={label} hint={hint} style={captionStyle}>
+      {box}
+      {children}
+    </FieldCaption>
+  );
 }
 
 /**
@@ -45,7 +145,7 @@ export interface TextFieldProps {
  * outline once the field has focus or text. The field itself carries the accessible name; the label is
  * only what sighted users read.
  */
-export function TextField({
+function OutlinedField({
   label,
   disabled = false,
   accessibilityLabel,
@@ -54,8 +154,13 @@ export function TextField({
   backgroundColor,
   radius = 4,
   value,
+  hint: _hint,
+  captionHidden: _captionHidden,
+  captionStyle: _captionStyle,
+  inputStyle: _inputStyle,
+  children: _children,
   ...input
-}: TextFieldProps) {
+}: FieldBodyProps) {
   const { colors } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
@@ -168,4 +273,19 @@ const styles = StyleSheet.create({
   inputEnd: { paddingRight: TEXT_INSET },
   labelBox: { position: 'absolute', left: 0, top: 0, height: FIELD_HEIGHT, justifyContent: 'center' },
   label: { fontSize: fontSizes.input, paddingHorizontal: LABEL_PADDING },
+  captioned: { gap: spacing.tight },
+  caption: { fontSize: fontSizes.label, fontWeight: '700', color: palette.text },
+  hint: { fontSize: fontSizes.caption, color: palette.textSecondary },
+  box: {
+    minHeight: BOX_MIN_HEIGHT,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.body,
+    color: palette.text,
+  },
+  boxMultiline: { minHeight: BOX_MULTILINE_MIN_HEIGHT, paddingTop: spacing.snug, textAlignVertical: 'top' },
+  disabled: { opacity: DISABLED_OPACITY },
 });

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,16 +12,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthGradientBackground } from '@/components/AuthGradientBackground';
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 import { useAppTheme } from '@/components/ui/AppThemeProvider';
-import { OutlinedField } from '@/components/ui/OutlinedField';
+import { IconButton } from '@/components/ui/IconButton';
+import { TextField } from '@/components/ui/TextField';
 import { keyboardAvoidingBehavior } from '@/platform/ui';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 const FIELD_ICON_SIZE = 24;
 const FIELD_RADIUS = 12;
-const ICON_HIT_SLOP = 8;
 
 /** Decoration: the field and the eye toggle carry the names, so screen readers skip the icons. */
 function FieldIcon({ name, color }: { name: IconName; color: string }) {
@@ -83,7 +82,7 @@ export function AuthTextField({
   const { colors } = useAppTheme();
   const iconColor = disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant;
   return (
-    <OutlinedField
+    <TextField
       label={label}
       value={value}
       onChangeText={onChangeText}
@@ -99,17 +98,12 @@ export function AuthTextField({
       left={<FieldIcon name={icon} color={iconColor} />}
       right={
         secret ? (
-          <Pressable
-            role="button"
+          <IconButton
             onPress={() => setShown((value) => !value)}
             disabled={disabled}
             accessibilityLabel={shown ? secret.hideLabel : secret.showLabel}
-            accessibilityState={{ disabled }}
-            hitSlop={ICON_HIT_SLOP}
-            style={styles.iconButton}
-          >
-            <FieldIcon name={shown ? 'eye-off-outline' : 'eye-outline'} color={iconColor} />
-          </Pressable>
+            icon={<FieldIcon name={shown ? 'eye-off-outline' : 'eye-outline'} color={iconColor} />}
+          />
         ) : undefined
       }
       radius={FIELD_RADIUS}
@@ -164,13 +158,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderWidth: 1,
     borderColor: palette.border,
-  },
-  iconButton: {
-    width: MIN_TOUCH_SIZE,
-    height: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.round,
   },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug, marginVertical: spacing.xs },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },

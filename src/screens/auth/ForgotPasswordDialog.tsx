@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/palette';
 import { fontSizes, spacing } from '@/theme/spacing';
-import { AppButton } from '@/components/ui/AppButton';
+import { Button } from '@/components/ui/Button';
 import { AppDialog, DialogActions, DialogContent, DialogTitle } from '@/components/ui/AppDialog';
 import { useFormFrame } from '@/components/form/useFormFrame';
 
@@ -65,12 +65,12 @@ function ForgotPasswordBody({
         />
       </DialogContent>
       <DialogActions>
-        <AppButton onPress={onDismiss} disabled={busy} compact>
+        <Button onPress={onDismiss} disabled={busy} compact>
           Batal
-        </AppButton>
-        <AppButton mode="contained" onPress={() => void submit()} disabled={busy} loading={busy} compact>
+        </Button>
+        <Button preset="primary" onPress={() => void submit()} disabled={busy} loading={busy} compact>
           Kirim password baru
-        </AppButton>
+        </Button>
       </DialogActions>
     </>
   );

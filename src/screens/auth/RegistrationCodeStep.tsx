@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useFormFrame } from '@/components/form/useFormFrame';
-import { AppButton } from '@/components/ui/AppButton';
+import { Button } from '@/components/ui/Button';
 import { cleanOtpCode, OTP_LENGTH } from '@/services/authService';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
@@ -57,8 +57,8 @@ export function RegistrationCodeStep({
           autoFocus
           disabled={busy}
         />
-        <AppButton
-          mode="contained"
+        <Button
+          preset="primary"
           onPress={() => void submit()}
           disabled={busy}
           loading={busy}
@@ -66,17 +66,17 @@ export function RegistrationCodeStep({
           contentStyle={authButtonStyles.mainContent}
         >
           Verifikasi & buat akun
-        </AppButton>
+        </Button>
         <View style={authTextStyles.footerRow}>
           <Text style={authTextStyles.footerText}>Tidak menerima email?</Text>
-          <AppButton mode="text" compact onPress={onResend} disabled={busy || cooldown > 0}>
+          <Button preset="text" compact onPress={onResend} disabled={busy || cooldown > 0}>
             {cooldown > 0 ? `Kirim ulang (${cooldown}s)` : 'Kirim ulang kode'}
-          </AppButton>
+          </Button>
         </View>
         <OrDivider />
-        <AppButton mode="text" onPress={onEditForm} disabled={busy}>
+        <Button preset="text" onPress={onEditForm} disabled={busy}>
           Ubah data pendaftaran
-        </AppButton>
+        </Button>
       </AuthCard>
     </>
   );

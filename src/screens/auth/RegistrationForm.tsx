@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useFormFrame } from '@/components/form/useFormFrame';
-import { AppButton } from '@/components/ui/AppButton';
+import { Button } from '@/components/ui/Button';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
 import { AuthCard, OrDivider, authButtonStyles, authTextStyles } from '@/screens/auth/AuthFormParts';
@@ -73,8 +73,8 @@ export function RegistrationForm({ initialValues, onSubmit, busy, onSignIn }: Re
           hideLabel: 'Sembunyikan konfirmasi kata sandi',
         }}
       />
-      <AppButton
-        mode="contained"
+      <Button
+        preset="primary"
         onPress={() => void submit()}
         disabled={busy}
         loading={busy}
@@ -82,13 +82,13 @@ export function RegistrationForm({ initialValues, onSubmit, busy, onSignIn }: Re
         contentStyle={authButtonStyles.mainContent}
       >
         Kirim kode verifikasi
-      </AppButton>
+      </Button>
       <OrDivider />
       <View style={authTextStyles.footerRow}>
         <Text style={authTextStyles.footerText}>Sudah punya akun? </Text>
-        <AppButton mode="text" compact onPress={onSignIn} disabled={busy}>
+        <Button preset="text" compact onPress={onSignIn} disabled={busy}>
           Masuk
-        </AppButton>
+        </Button>
       </View>
     </AuthCard>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFormFrame } from '@/components/form/useFormFrame';
-import { AppButton } from '@/components/ui/AppButton';
+import { Button } from '@/components/ui/Button';
 
 import { AuthFormField } from '@/screens/auth/AuthFormField';
 import { AuthCard, OrDivider, authButtonStyles, authTextStyles } from '@/screens/auth/AuthFormParts';
@@ -48,17 +48,17 @@ export function SignInForm({ initialValues, onSubmit, busy, onForgotPassword, on
         disabled={busy}
         secret={{ showLabel: 'Tampilkan kata sandi', hideLabel: 'Sembunyikan kata sandi' }}
       />
-      <AppButton
-        mode="text"
+      <Button
+        preset="text"
         onPress={() => onForgotPassword(getValues('email'))}
         disabled={busy}
         style={styles.forgot}
         compact
       >
         Lupa kata sandi?
-      </AppButton>
-      <AppButton
-        mode="contained"
+      </Button>
+      <Button
+        preset="primary"
         onPress={() => void submit()}
         disabled={busy}
         loading={busy}
@@ -66,13 +66,13 @@ export function SignInForm({ initialValues, onSubmit, busy, onForgotPassword, on
         style={authButtonStyles.main}
       >
         Masuk
-      </AppButton>
+      </Button>
       <OrDivider />
       <View style={authTextStyles.footerRow}>
         <Text style={authTextStyles.footerText}>Belum punya akun? </Text>
-        <AppButton mode="text" compact onPress={onRegister} disabled={busy}>
+        <Button preset="text" compact onPress={onRegister} disabled={busy}>
           Daftar
-        </AppButton>
+        </Button>
       </View>
     </AuthCard>
   );

@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useWatch } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { FormSubmitButton } from '@/components/form/FormSubmitButton';
 import { useFormFrame, type FormFrame } from '@/components/form/useFormFrame';
+import { Button } from '@/components/ui/Button';
+import { TextField } from '@/components/ui/TextField';
 import { palette } from '@/theme/palette';
 import { fontSizes, iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
@@ -75,22 +78,21 @@ export function ApplicationForm({
       showAlert('Gagal', PICK_FAILED);
     }
   };
-  const submit = () => void form.submit();
 
   return (
     <View style={styles.form}>
       <Text style={styles.title}>Form Lamaran</Text>
       <Text style={styles.subtitle}>{vacancyTitle}</Text>
 
-      <Text style={styles.label}>Surat lamaran (teks)</Text>
-      <TextInput
+      <TextField
+        appearance="captioned"
+        label="Surat lamaran (teks)"
         multiline
         value={draft.letterText}
         onChangeText={(text) => setValue('letterText', text, CHANGED)}
         placeholder="Isi singkat surat lamaran (opsional)"
-        placeholderTextColor={palette.textSecondary}
-        accessibilityLabel="Surat lamaran (teks)"
-        style={[styles.input, styles.multiline]}
+        captionStyle={[styles.label, styles.caption]}
+        inputStyle={styles.input}
       />
 
       <View style={styles.columns}>
@@ -110,15 +112,15 @@ export function ApplicationForm({
 
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.label}>Gaji diharapkan</Text>
-          <TextInput
+          <TextField
+            appearance="captioned"
+            label="Gaji diharapkan"
             value={draft.salaryText}
             onChangeText={(text) => setValue('salaryText', formatRupiahIdr(text), CHANGED)}
             keyboardType="number-pad"
             placeholder="Contoh: Rp. 8.000.000"
-            placeholderTextColor={palette.textSecondary}
-            accessibilityLabel="Gaji diharapkan"
-            style={styles.input}
+            captionStyle={[styles.label, styles.caption]}
+            inputStyle={styles.input}
           />
         </View>
         <DateFieldYmd
@@ -162,30 +164,10 @@ export function ApplicationForm({
       ) : null}
 
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Batal"
-          accessibilityState={{ disabled: sending }}
-          disabled={sending}
-          onPress={onCancel}
-          style={[styles.button, styles.cancel, sending && styles.disabled]}
-        >
-          <Text style={styles.cancelText}>Batal</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kirim"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          disabled={sending}
-          onPress={submit}
-          style={[styles.button, styles.send, sending && styles.disabled]}
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color={palette.white} />
-          ) : (
-            <Text style={styles.sendText}>Kirim</Text>
-          )}
-        </Pressable>
+        <Button preset="text" onPress={onCancel} disabled={sending} style={[styles.button, styles.cancel]}>
+          Batal
+        </Button>
+        <FormSubmitButton frame={form} label="Kirim" style={styles.button} />
       </View>
     </View>
   );
@@ -197,15 +179,16 @@ function FileColumn(props: { label: string; buttonLabel: string; fileName: strin
   return (
     <View style={styles.column}>
       <Text style={[styles.label, styles.fileLabel]}>{props.label}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        preset="text"
+        compact
         accessibilityLabel={props.buttonLabel}
         onPress={props.onPick}
+        icon={<MaterialCommunityIcons name="upload" size={iconSizes.sm} color={palette.primary} />}
         style={styles.pick}
       >
-        <MaterialCommunityIcons name="upload" size={iconSizes.sm} color={palette.primary} />
-        <Text style={styles.pickText}>Pilih PDF</Text>
-      </Pressable>
+        Pilih PDF
+      </Button>
       <Text style={styles.fileName} numberOfLines={2}>
         {props.fileName}
       </Text>
@@ -227,32 +210,18 @@ const styles = StyleSheet.create({
   },
   // Room for a label of two lines in both columns, so the two pick buttons stand level.
   fileLabel: { lineHeight: FILE_LABEL_LINE_HEIGHT, minHeight: 2 * FILE_LABEL_LINE_HEIGHT },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSizes.body,
-    color: palette.text,
-    backgroundColor: palette.background,
-  },
-  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  // The sheet's boxes sit on the page colour, a shade off the sheet.
+  input: { backgroundColor: palette.background },
+  // The field's own gap already parts caption and box.
+  caption: { marginBottom: 0 },
   columns: { flexDirection: 'row', gap: spacing.md },
   column: { flex: 1 },
   pick: {
-    minHeight: MIN_TOUCH_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
-    backgroundColor: palette.primaryPale,
+    backgroundColor: palette.surface,
   },
-  pickText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primaryDark },
   fileName: { fontSize: fontSizes.caption, color: palette.textSecondary, marginTop: spacing.xs },
   consent: {
     minHeight: MIN_TOUCH_SIZE,
@@ -266,10 +235,6 @@ const styles = StyleSheet.create({
   busyText: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
   progressText: { fontSize: fontSizes.small, color: palette.textSecondary },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xs },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, borderRadius: radii.lg },
+  button: { flex: 1 },
   cancel: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
-  cancelText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.textSecondary },
-  send: { backgroundColor: palette.primary },
-  sendText: { fontSize: fontSizes.body, fontWeight: '700', color: palette.white },
-  disabled: { opacity: 0.6 },
 });

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
 
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
@@ -117,13 +119,9 @@ export function AdditionalProfileScreen() {
           />
 
           {!isEmpty(resume) ? (
-            <Pressable
-              onPress={() => openStoredFile(resume)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.resume, pressed && styles.pressed]}
-            >
-              <Text style={styles.resumeText}>Buka resume / CV saat ini</Text>
-            </Pressable>
+            <Button preset="primary" onPress={() => openStoredFile(resume)} style={styles.resume}>
+              Buka resume / CV saat ini
+            </Button>
           ) : null}
         </>
       ) : null}
@@ -146,13 +144,5 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.tight, marginTop: spacing.sm },
   sectionTitle: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
   dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: palette.textMuted },
-  resume: {
-    marginTop: spacing.sm,
-    paddingVertical: spacing.md,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    backgroundColor: palette.primary,
-  },
-  pressed: { opacity: 0.8 },
-  resumeText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.white },
+  resume: { marginTop: spacing.sm, borderRadius: radii.md },
 });

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FormSubmitButton } from '@/components/form/FormSubmitButton';
 import { useFormFrame } from '@/components/form/useFormFrame';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { useAuth } from '@/contexts/AuthContext';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { showAlert } from '@/platform/alert';
@@ -59,7 +60,6 @@ export function EditProfileScreen() {
       } catch (error) {
         // Every input and both picked files stay, so the candidate can retry.
         showAlert('Gagal', messageOr(error, 'Gagal memperbarui profil'));
-      } finally {
       }
     },
   });
@@ -134,6 +134,7 @@ export function EditProfileScreen() {
             label="No. telepon"
             placeholder="08…"
             keyboardType="phone-pad"
+            autoComplete="off"
             disabled={saving}
           />
           <BirthDateField control={form.control} />
@@ -146,23 +147,11 @@ export function EditProfileScreen() {
           onPickResume={() => void chooseResume()}
           resumeUrl={resumeUrl}
         />
-        <Pressable
-          onPress={() => void form.submit()}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel="Simpan perubahan"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          style={({ pressed }) => [styles.save, (pressed || saving) && styles.savePressed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Menyimpan" />
-          ) : (
-            <>
-              <MaterialCommunityIcons name="check" size={ICON_SIZE} color={palette.white} />
-              <Text style={styles.saveText}>Simpan perubahan</Text>
-            </>
-          )}
-        </Pressable>
+        <FormSubmitButton
+          frame={form}
+          label="Simpan perubahan"
+          icon={<MaterialCommunityIcons name="check" size={ICON_SIZE} color={palette.white} />}
+        />
         {saving && percent !== null ? (
           <Text style={styles.progress}>{uploadProgressText(percent)}</Text>
         ) : null}
@@ -183,16 +172,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: palette.text },
   body: { padding: spacing.lg, gap: spacing.roomy },
-  save: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    minHeight: 50,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-  },
-  savePressed: { opacity: 0.8 },
-  saveText: { fontSize: fontSizes.input, fontWeight: '700', color: palette.white },
   progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -1,5 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
 
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
@@ -134,26 +136,18 @@ export function EducationCareerScreen() {
 
 function WideButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.wide, pressed && styles.pressed]}
-    >
-      <Text style={styles.wideText}>{label}</Text>
-    </Pressable>
+    <Button preset="text" onPress={onPress} style={styles.wide}>
+      {label}
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
   wide: {
-    paddingVertical: spacing.md,
     borderRadius: radii.md,
-    alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
-  pressed: { opacity: 0.7 },
-  wideText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primary },
   link: { marginTop: spacing.xxs, fontSize: fontSizes.small, fontWeight: '600', color: palette.primary },
 });

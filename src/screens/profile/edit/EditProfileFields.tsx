@@ -1,13 +1,14 @@
 import { Controller, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DateFieldYmd } from '@/components/DateFieldYmd';
+import { Button } from '@/components/ui/Button';
+import { FieldCaption, TextField, type TextFieldProps } from '@/components/ui/TextField';
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { fontSizes, radii, spacing } from '@/theme/spacing';
 
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
-import { FIELD_STYLES, Field } from '@/screens/profile/editors/FormField';
 
 const MAX_AGE_YEARS = 120;
 /** Under an optional field the candidate emptied: the save leaves it out, so the stored text stays. */
@@ -25,54 +26,50 @@ export function genderChipLabel(code: string): string {
 
 type TextName = Exclude<keyof EditProfileValues, 'tanggalLahir' | 'jenisKelamin' | 'namaPengguna'>;
 
-interface InputProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
+type InputProps = Pick<
+  TextFieldProps,
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'multiline'
+> & {
   control: Control<EditProfileValues>;
   name: TextName;
   label: string;
   disabled: boolean;
   /** An optional field whose emptied text is left out of the save: says so once it is emptied. */
   keptWhenEmptied?: boolean;
-}
+};
 
 /** A labelled input bound to one field of the form. */
-export function FormInput({
-  control,
-  name,
-  label,
-  disabled,
-  multiline,
-  keptWhenEmptied = false,
-  ...rest
-}: InputProps) {
+export function FormInput({ control, name, label, disabled, keptWhenEmptied = false, ...rest }: InputProps) {
   return (
-    <Field label={label}>
-      <Controller
-        control={control}
-        name={name}
-        render={({ field, formState }) => (
-          <>
-            <TextInput
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              editable={!disabled}
-              accessibilityLabel={label.replace(/ \*$/, '')}
-              placeholderTextColor={palette.textSecondary}
-              multiline={multiline}
-              style={[FIELD_STYLES.input, multiline && FIELD_STYLES.multiline, disabled && styles.disabled]}
-              {...rest}
-            />
-            {keptWhenEmptied &&
-            field.value.trim() === '' &&
-            (formState.defaultValues?.[name] ?? '').trim() !== '' ? (
-              <Text style={styles.emptiedNote} accessibilityLiveRegion="polite">
-                {EMPTIED_NOT_SAVED}
-              </Text>
-            ) : null}
-          </>
-        )}
-      />
-    </Field>
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, formState }) => (
+        <TextField
+          appearance="captioned"
+          label={label}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          disabled={disabled}
+          {...rest}
+        >
+          {keptWhenEmptied &&
+          field.value.trim() === '' &&
+          (formState.defaultValues?.[name] ?? '').trim() !== '' ? (
+            <Text style={styles.emptiedNote} accessibilityLiveRegion="polite">
+              {EMPTIED_NOT_SAVED}
+            </Text>
+          ) : null}
+        </TextField>
+      )}
+    />
   );
 }
 
@@ -105,7 +102,7 @@ export function GenderField({
   disabled: boolean;
 }) {
   return (
-    <Field label="Jenis kelamin">
+    <FieldCaption label="Jenis kelamin">
       <Controller
         control={control}
         name="jenisKelamin"
@@ -120,7 +117,7 @@ export function GenderField({
           </View>
         )}
       />
-    </Field>
+    </FieldCaption>
   );
 }
 
@@ -142,15 +139,9 @@ export function PickButton({
 }) {
   return (
     <View style={styles.pickRow}>
-      <Pressable
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        style={[styles.pick, disabled && styles.disabled]}
-      >
-        <Text style={styles.pickText}>{label}</Text>
-      </Pressable>
+      <Button preset="text" compact onPress={onPress} disabled={disabled} style={styles.pick}>
+        {label}
+      </Button>
       <Text style={styles.fileName} numberOfLines={lines}>
         {fileName ?? emptyText}
       </Text>
@@ -163,14 +154,10 @@ const styles = StyleSheet.create({
   emptiedNote: { fontSize: fontSizes.caption, color: palette.textSecondary },
   pickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.snug },
   pick: {
-    minHeight: MIN_TOUCH_SIZE,
-    paddingVertical: spacing.snug,
-    paddingHorizontal: spacing.roomy,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: palette.primary,
     backgroundColor: palette.surface,
   },
-  pickText: { fontSize: fontSizes.label, fontWeight: '700', color: palette.primary },
   fileName: { flex: 1, fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -8,7 +8,7 @@ import { openUrl } from '@/platform/urlOpener';
 import { FormCard } from '@/screens/profile/edit/EditProfileCards';
 import { FormInput, PickButton } from '@/screens/profile/edit/EditProfileFields';
 import type { EditProfileValues } from '@/screens/profile/edit/editProfileForm';
-import { Field } from '@/screens/profile/editors/FormField';
+import { FieldCaption } from '@/components/ui/TextField';
 
 /** Address, summary and CV, then the optional new password. */
 export function ExtraCards({
@@ -34,6 +34,7 @@ export function ExtraCards({
           label="Alamat"
           placeholder="Alamat lengkap"
           multiline
+          autoComplete="off"
           disabled={disabled}
         />
         <FormInput
@@ -43,9 +44,10 @@ export function ExtraCards({
           label="Ringkasan pribadi"
           placeholder="Ceritakan pengalaman dan tujuan karier Anda…"
           multiline
+          autoComplete="off"
           disabled={disabled}
         />
-        <Field label="Resume/CV">
+        <FieldCaption label="Resume/CV">
           <PickButton
             label="Pilih file"
             fileName={resumeName}
@@ -59,7 +61,7 @@ export function ExtraCards({
               Lihat resume saat ini
             </Text>
           ) : null}
-        </Field>
+        </FieldCaption>
       </FormCard>
       <FormCard title="Keamanan akun">
         <Text style={styles.hint}>Kosongkan jika tidak ingin mengubah password.</Text>

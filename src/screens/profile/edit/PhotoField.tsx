@@ -4,7 +4,7 @@ import { palette } from '@/theme/palette';
 import { fontSizes, spacing } from '@/theme/spacing';
 
 import { PickButton } from '@/screens/profile/edit/EditProfileFields';
-import { Field } from '@/screens/profile/editors/FormField';
+import { FieldCaption } from '@/components/ui/TextField';
 import { ProfileAvatar } from '@/screens/profile/overview/ProfileAvatar';
 
 const PREVIEW_SIZE = 72;
@@ -24,7 +24,7 @@ export function PhotoField({
   disabled: boolean;
 }) {
   return (
-    <Field label="Foto profil">
+    <FieldCaption label="Foto profil">
       <View style={styles.row}>
         <Pressable
           onPress={() => {
@@ -47,7 +47,7 @@ export function PhotoField({
           <Text style={styles.note}>Catatan: foto harus pas foto berwarna ukuran 4x6.</Text>
         </View>
       </View>
-    </Field>
+    </FieldCaption>
   );
 }
 

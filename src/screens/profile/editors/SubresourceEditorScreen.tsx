@@ -1,21 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FormSubmitButton } from '@/components/form/FormSubmitButton';
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
+import { IconButton } from '@/components/ui/IconButton';
 import { LoadingState } from '@/components/list/LoadingState';
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, spacing } from '@/theme/spacing';
 import { uploadProgressText } from '@/utils/uploadProgress';
 import { keyboardAvoidingBehavior } from '@/platform/ui';
 
@@ -39,10 +33,7 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
   const leave = useLeaveEditor();
   const { id: idParam } = useLocalSearchParams<{ id?: string | string[] }>();
   const id = editorRecordId(idParam);
-  const { values, set, loading, saving, uploadPercentSent, editMode, onSave } = useSubresourceEditor(
-    descriptor,
-    id,
-  );
+  const { values, set, loading, frame, uploadPercentSent, editMode } = useSubresourceEditor(descriptor, id);
   const { Fields } = descriptor;
 
   if (loading) return <LoadingState text={null} />;
@@ -50,14 +41,12 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={leave}
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel="Kembali"
           style={styles.back}
-        >
-          <MaterialCommunityIcons name="arrow-left" size={BACK_ICON_SIZE} color={palette.text} />
-        </Pressable>
+          onPress={leave}
+          icon={<MaterialCommunityIcons name="arrow-left" size={BACK_ICON_SIZE} color={palette.text} />}
+        />
         <Text role="heading" style={styles.title} numberOfLines={1}>
           {editMode ? descriptor.titles.edit : descriptor.titles.create}
         </Text>
@@ -66,21 +55,8 @@ export function SubresourceEditorScreen<V extends FieldValues, P>({
       <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior()}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Fields values={values} set={set} editMode={editMode} />
-          <Pressable
-            onPress={() => void onSave()}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel="Simpan"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            style={({ pressed }) => [styles.save, (pressed || saving) && styles.savePressed]}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={palette.white} accessibilityLabel="Menyimpan" />
-            ) : (
-              <Text style={styles.saveText}>Simpan</Text>
-            )}
-          </Pressable>
-          {saving && uploadPercentSent !== null ? (
+          <FormSubmitButton frame={frame} label="Simpan" style={styles.save} />
+          {frame.submitting && uploadPercentSent !== null ? (
             <Text style={styles.progress}>{uploadProgressText(uploadPercentSent)}</Text>
           ) : null}
         </ScrollView>
@@ -111,15 +87,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   body: { padding: PAGE_PADDING, gap: spacing.roomy, paddingBottom: 40 },
-  save: {
-    marginTop: spacing.sm,
-    minHeight: 48,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.primary,
-  },
-  savePressed: { opacity: 0.8 },
-  saveText: { fontSize: fontSizes.input, fontWeight: '700', color: palette.white },
+  save: { marginTop: spacing.sm },
   progress: { textAlign: 'center', fontSize: fontSizes.small, color: palette.textSecondary },
 });

@@ -8,7 +8,7 @@ import { profileSubresourceService, type CareerHistoryPayload } from '@/services
 import { isYmdText } from '@/utils/ymdDate';
 
 import type { EditorFieldsProps, SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { TextField } from '@/screens/profile/editors/FormField';
+import { TextField } from '@/components/ui/TextField';
 import { fieldText, optionalText } from '@/screens/profile/editors/textValues';
 
 export interface CareerValues {
@@ -37,12 +37,14 @@ function CareerFields({ values, set }: EditorFieldsProps<CareerValues>) {
   return (
     <>
       <TextField
+        appearance="captioned"
         label="Nama perusahaan"
         value={values.perusahaan}
         onChangeText={(text) => set('perusahaan', text)}
         placeholder="PT Contoh"
       />
       <TextField
+        appearance="captioned"
         label="Posisi"
         value={values.posisi}
         onChangeText={(text) => set('posisi', text)}
@@ -79,6 +81,7 @@ function CareerFields({ values, set }: EditorFieldsProps<CareerValues>) {
         />
       )}
       <TextField
+        appearance="captioned"
         label="Deskripsi (opsional)"
         value={values.deskripsi}
         onChangeText={(text) => set('deskripsi', text)}

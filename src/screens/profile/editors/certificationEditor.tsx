@@ -12,7 +12,7 @@ import { isEmpty } from '@/utils/values';
 import { isYmdText } from '@/utils/ymdDate';
 
 import type { EditorFieldsProps, SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { Field, TextField } from '@/screens/profile/editors/FormField';
+import { FieldCaption, TextField } from '@/components/ui/TextField';
 import { fieldText, optionalText } from '@/screens/profile/editors/textValues';
 
 /** The server's own limit, checked before anything is sent. */
@@ -68,12 +68,14 @@ function CertificationFields({ values, set, editMode }: EditorFieldsProps<Certif
   return (
     <>
       <TextField
+        appearance="captioned"
         label="Nama sertifikat *"
         value={values.nama}
         onChangeText={(text) => set('nama', text)}
         placeholder="Contoh: AWS Cloud Practitioner"
       />
       <TextField
+        appearance="captioned"
         label="Lembaga penerbit"
         value={values.lembaga}
         onChangeText={(text) => set('lembaga', text)}
@@ -96,19 +98,21 @@ function CertificationFields({ values, set, editMode }: EditorFieldsProps<Certif
         minimumDate={isYmdText(issued) ? (parseYmdToLocalDate(issued) ?? undefined) : undefined}
       />
       <TextField
+        appearance="captioned"
         label="Nomor sertifikat"
         value={values.nomor}
         onChangeText={(text) => set('nomor', text)}
         placeholder="Opsional"
       />
       <TextField
+        appearance="captioned"
         label="Deskripsi"
         value={values.deskripsi}
         onChangeText={(text) => set('deskripsi', text)}
         placeholder="Opsional"
         multiline
       />
-      <Field label="Berkas (PDF/JPG/PNG, max 5MB)">
+      <FieldCaption label="Berkas (PDF/JPG/PNG, max 5MB)">
         <Pressable
           onPress={() => void choose()}
           accessibilityRole="button"
@@ -123,7 +127,7 @@ function CertificationFields({ values, set, editMode }: EditorFieldsProps<Certif
         {editMode && values.hasStoredFile && !values.file ? (
           <Text style={styles.note}>Berkas lama tetap dipakai kecuali Anda unggah berkas baru.</Text>
         ) : null}
-      </Field>
+      </FieldCaption>
     </>
   );
 }

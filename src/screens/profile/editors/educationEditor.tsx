@@ -1,13 +1,12 @@
-import { TextInput, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
 import { formRules, rule } from '@/components/form/formRule';
-import { palette } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { profileSubresourceService, type EducationPayload } from '@/services/profileSubresourceService';
 
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
 import type { EditorFieldsProps, SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { Field, FIELD_STYLES, TextField } from '@/screens/profile/editors/FormField';
+import { FieldCaption, TextField } from '@/components/ui/TextField';
 import {
   fieldText,
   leadingDecimal,
@@ -43,29 +42,31 @@ export function buildEducationPayload(values: EducationValues): EducationPayload
 function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
   return (
     <>
-      <Field label="Tingkat pendidikan *">
+      <FieldCaption label="Tingkat pendidikan *">
         <ChoiceChips
           choices={LEVEL_CHOICES}
           value={values.tingkat}
           onChange={(level) => set('tingkat', level)}
           groupLabel="Tingkat pendidikan"
         />
-        <TextInput
+        <TextField
+          appearance="captioned"
+          captionHidden
+          label="Atau ketik tingkat lain"
           value={values.tingkat}
           onChangeText={(text) => set('tingkat', text)}
           placeholder="Atau ketik tingkat lain"
-          accessibilityLabel="Atau ketik tingkat lain"
-          placeholderTextColor={palette.textSecondary}
-          style={FIELD_STYLES.input}
         />
-      </Field>
+      </FieldCaption>
       <TextField
+        appearance="captioned"
         label="Nama institusi *"
         value={values.institusi}
         onChangeText={(text) => set('institusi', text)}
         placeholder="Universitas / sekolah"
       />
       <TextField
+        appearance="captioned"
         label="Jurusan"
         value={values.jurusan}
         onChangeText={(text) => set('jurusan', text)}
@@ -74,6 +75,7 @@ function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
       <View style={styles.pair}>
         <View style={styles.half}>
           <TextField
+            appearance="captioned"
             label="Tahun mulai"
             value={values.tahunMulai}
             onChangeText={(text) => set('tahunMulai', text)}
@@ -84,6 +86,7 @@ function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
         </View>
         <View style={styles.half}>
           <TextField
+            appearance="captioned"
             label="Tahun lulus"
             value={values.tahunLulus}
             onChangeText={(text) => set('tahunLulus', text)}
@@ -94,6 +97,7 @@ function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
         </View>
       </View>
       <TextField
+        appearance="captioned"
         label="IPK (0–4)"
         value={values.ipk}
         onChangeText={(text) => set('ipk', text)}
@@ -101,6 +105,7 @@ function EducationFields({ values, set }: EditorFieldsProps<EducationValues>) {
         placeholder="Opsional"
       />
       <TextField
+        appearance="captioned"
         label="Deskripsi"
         value={values.deskripsi}
         onChangeText={(text) => set('deskripsi', text)}

@@ -7,7 +7,7 @@ import {
 
 import { ChoiceChips } from '@/screens/profile/editors/ChoiceChips';
 import type { EditorFieldsProps, SubresourceEditorDescriptor } from '@/screens/profile/editors/editorTypes';
-import { Field, TextField } from '@/screens/profile/editors/FormField';
+import { FieldCaption, TextField } from '@/components/ui/TextField';
 import { fieldText } from '@/screens/profile/editors/textValues';
 
 const DEFAULT_LEVEL = 'menengah';
@@ -39,19 +39,20 @@ function SkillFields({ values, set }: EditorFieldsProps<SkillValues>) {
   return (
     <>
       <TextField
+        appearance="captioned"
         label="Nama keahlian"
         value={values.nama}
         onChangeText={(text) => set('nama', text)}
         placeholder="Contoh: Laravel"
       />
-      <Field label="Tingkat kemahiran">
+      <FieldCaption label="Tingkat kemahiran">
         <ChoiceChips
           choices={SKILL_CHOICES}
           value={values.tingkat}
           onChange={(level) => set('tingkat', level)}
           groupLabel="Tingkat kemahiran"
         />
-      </Field>
+      </FieldCaption>
     </>
   );
 }
@@ -99,9 +100,9 @@ export function LevelGroup({
   onChange: (v: string) => void;
 }) {
   return (
-    <Field label={caption}>
+    <FieldCaption label={caption}>
       <ChoiceChips choices={LANGUAGE_CHOICES} value={value} onChange={onChange} groupLabel={caption} />
-    </Field>
+    </FieldCaption>
   );
 }
 
@@ -109,6 +110,7 @@ function LanguageFields({ values, set }: EditorFieldsProps<LanguageValues>) {
   return (
     <>
       <TextField
+        appearance="captioned"
         label="Nama bahasa"
         value={values.nama}
         onChangeText={(text) => set('nama', text)}

@@ -89,9 +89,9 @@ export function useSubresourceEditor<V extends FieldValues, P>(
     values: form.watch(),
     set,
     loading,
-    saving: form.submitting,
+    /** The save: its button submits it and reads its lock. */
+    frame: { submit: form.submit, submitting: form.submitting },
     uploadPercentSent,
     editMode,
-    onSave: form.submit,
   };
 }
