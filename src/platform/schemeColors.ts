@@ -1,3 +1,5 @@
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { useEffect } from 'react';
 import { PlatformColor, useColorScheme } from 'react-native';
 
 import {
@@ -45,3 +47,10 @@ export function useLiteralColors<Colors extends readonly SchemeColor[]>(colors: 
  * changes while the app runs.
  */
 export const REDRAW_ON_SCHEME_CHANGE = true;
+
+/** The window behind the app (seen while a screen opens) in the scheme's page colour. */
+export function useWindowBackground(color: string): void {
+  useEffect(() => {
+    setBackgroundColorAsync(color).catch(() => undefined);
+  }, [color]);
+}

@@ -51,3 +51,6 @@ export function useLiteralColors<Colors extends readonly SchemeColor[]>(colors: 
 }
 
 export const REDRAW_ON_SCHEME_CHANGE = false;
+
+// The page's own background follows the style sheet's `color-scheme`.
+export function useWindowBackground(_color: string): void {}

@@ -2,9 +2,9 @@ import { ThemeProvider as NavigationThemeProvider, DefaultTheme, type Theme } fr
 import { Fragment, type ReactNode } from 'react';
 
 import { PortalHost } from '@/components/ui/Portal';
-import { REDRAW_ON_SCHEME_CHANGE, useDeviceColorScheme } from '@/platform/schemeColors';
+import { REDRAW_ON_SCHEME_CHANGE, useDeviceColorScheme, useWindowBackground } from '@/platform/schemeColors';
 import type { AppTheme } from '@/theme/appTheme';
-import { palette } from '@/theme/palette';
+import { palette, palettes } from '@/theme/palette';
 import { ThemeProvider, useTheme } from '@/theme/ThemeProvider';
 
 // The navigators' own surfaces (the screen behind a card, a card in its transition) in the app's colours.
@@ -23,6 +23,7 @@ const NAVIGATION_THEME: Theme = {
 /** The UI theme for every control below it, and the host its dialogs and overlays are drawn in. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useDeviceColorScheme();
+  useWindowBackground(palettes[scheme].background);
   return (
     <ThemeProvider scheme={scheme}>
       <NavigationThemeProvider value={NAVIGATION_THEME}>
