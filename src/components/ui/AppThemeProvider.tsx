@@ -17,7 +17,7 @@ const NAVIGATION_THEME: Theme = {
     text: palette.text,
     border: palette.border,
     notification: palette.error,
-  } as Theme['colors'],
+  },
 };
 
 /** The UI theme for every control below it, and the host its dialogs and overlays are drawn in. */
