@@ -1,5 +1,19 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidColorsNight,
+  withAndroidManifest,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+
+import {
+  COLOR_ROLES,
+  androidColorValue,
+  colorResourceName,
+  palettes,
+  type ColorScheme,
+} from './src/theme/schemePalettes.ts';
 
 import { APP_SCHEME, SHARED_VACANCY_SEGMENT, appLinkHost } from './src/utils/shareLink.ts';
 
@@ -36,6 +50,24 @@ const withoutBareSchemeFilter: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Every palette role as a colour resource, its dark value in the night variant: the app's styles name
+// these resources, so a view takes the device's scheme when it is drawn.
+function withSchemeColorsOf(scheme: ColorScheme): ConfigPlugin {
+  const withColors = scheme === 'dark' ? withAndroidColorsNight : withAndroidColors;
+  return (config) =>
+    withColors(config, (mod) => {
+      for (const role of COLOR_ROLES) {
+        mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+          name: colorResourceName(role),
+          value: androidColorValue(palettes[scheme][role]),
+        });
+      }
+      return mod;
+    });
+}
+const withSchemeColors: ConfigPlugin = (config) =>
+  withSchemeColorsOf('dark')(withSchemeColorsOf('light')(config));
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'KalVoro',
@@ -44,8 +76,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#F4F7FB',
+  // Follows the device: the palette has a dark scheme.
+  userInterfaceStyle: 'automatic',
+  backgroundColor: palettes.light.background,
   android: {
     package: 'id.kalvoro.candidate',
     adaptiveIcon: {
@@ -105,4 +138,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (context: ConfigContext): ExpoConfig => withoutBareSchemeFilter(appConfig(context));
+export default (context: ConfigContext): ExpoConfig =>
+  withSchemeColors(withoutBareSchemeFilter(appConfig(context)));

@@ -7,6 +7,24 @@ import { join } from 'node:path';
 import { bin, root, run } from './lib.mjs';
 import { ALLOWED_PERMISSIONS, releaseManifestProblems } from './releaseManifest.ts';
 import { APP_SCHEME, appLinkHost } from '../src/utils/shareLink.ts';
+import { COLOR_ROLES, androidColorValue, colorResourceName, palettes } from '../src/theme/schemePalettes.ts';
+
+/** The styles name a colour resource per palette role: each must be there, with its night variant. */
+function checkSchemeColors(appMain) {
+  const problems = [];
+  for (const [folder, scheme] of [
+    ['values', 'light'],
+    ['values-night', 'dark'],
+  ]) {
+    const file = join(appMain, 'res', folder, 'colors.xml');
+    const xml = existsSync(file) ? readFileSync(file, 'utf8') : '';
+    for (const role of COLOR_ROLES) {
+      const expected = `<color name="${colorResourceName(role)}">${androidColorValue(palettes[scheme][role])}</color>`;
+      if (!xml.includes(expected)) problems.push(`${folder}/colors.xml lacks ${expected}`);
+    }
+  }
+  return problems;
+}
 
 /** The manifests and XML resources of the native libraries the Android build links. */
 function linkedLibraries() {
@@ -53,10 +71,11 @@ function checkReleaseManifest() {
     scheme: APP_SCHEME,
     appLinkHost: host,
   });
+  problems.push(...checkSchemeColors(appMain));
   if (problems.length > 0) throw new Error(`Android manifest: ${problems.join('; ')}`);
   const links = [`${APP_SCHEME}://job-detail/`, ...(host ? [`https://${host}/job-detail/ (verified)`] : [])];
   return (
-    `release manifest merged with ${libraries.length} library manifests: HTTPS only, secure store kept out of ` +
+    `release manifest merged with ${libraries.length} library manifests, ${COLOR_ROLES.length} colour resources with night variants: HTTPS only, secure store kept out of ` +
     `backups and transfers, only the launcher exported, taking only ${links.join(' and ')}, permissions within ` +
     [...ALLOWED_PERMISSIONS].join(', ')
   );

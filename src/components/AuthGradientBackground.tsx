@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLiteralColors } from '@/platform/schemeColors';
 import { TAB_HEADER_GRADIENT_COLORS, TAB_HEADER_GRADIENT_LOCATIONS } from '@/theme/palette';
 
 const DIAGONAL_START = { x: 0, y: 0 };
@@ -14,9 +15,10 @@ export function AuthGradientBackground({
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
+  const colors = useLiteralColors(TAB_HEADER_GRADIENT_COLORS);
   return (
     <LinearGradient
-      colors={TAB_HEADER_GRADIENT_COLORS}
+      colors={colors}
       locations={TAB_HEADER_GRADIENT_LOCATIONS}
       start={DIAGONAL_START}
       end={DIAGONAL_END}

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBellButton } from '@/components/HeaderBellButton';
 import { LabelledTouchArea } from '@/components/LabelledTouchArea';
+import { useLiteralColors } from '@/platform/schemeColors';
 import {
   TAB_HEADER_GRADIENT_COLORS,
   TAB_HEADER_GRADIENT_LOCATIONS,
@@ -52,9 +53,10 @@ export function TabMainHeader({
   bleed = DEFAULT_HEADER_BLEED,
 }: TabMainHeaderProps) {
   const sage = variant === 'sage';
+  const colors = useLiteralColors(sage ? TAB_HEADER_SAGE_GRADIENT_COLORS : TAB_HEADER_GRADIENT_COLORS);
   return (
     <LinearGradient
-      colors={sage ? TAB_HEADER_SAGE_GRADIENT_COLORS : TAB_HEADER_GRADIENT_COLORS}
+      colors={colors}
       locations={sage ? TAB_HEADER_SAGE_GRADIENT_LOCATIONS : TAB_HEADER_GRADIENT_LOCATIONS}
       start={DIAGONAL_START}
       end={DIAGONAL_END}

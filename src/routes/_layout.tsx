@@ -69,7 +69,7 @@ function RootGate() {
   if (isLoading) {
     return (
       <View style={styles.boot} testID="boot-spinner">
-        <StatusBar style="dark" />
+        <StatusBar style="auto" />
         <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Memuat" />
       </View>
     );

@@ -1,4 +1,4 @@
-import { palette as lightPalette, type Palette } from '@/theme/palette';
+import { palettes, type Palette } from '@/theme/palette';
 
 /**
  * The app theme: Material Design 3's light baseline with the app's own colours in place of the baseline
@@ -35,4 +35,4 @@ export function makeAppTheme(palette: Palette, dark = false) {
 
 export type AppTheme = ReturnType<typeof makeAppTheme>;
 
-export const appTheme: AppTheme = makeAppTheme(lightPalette);
+export const appTheme: AppTheme = makeAppTheme(palettes.light);

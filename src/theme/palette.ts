@@ -1,61 +1,29 @@
-// The one source of colours. Each colour scheme has a palette with the same roles; screens read the
-// current one through `useTheme()`, and static style sheets read `palette`, the light one, which is the
-// only scheme the app draws today.
+import { schemeColors } from '@/platform/schemeColors';
+import {
+  COLOR_ROLES,
+  palettes,
+  type ColorRole,
+  type ColorScheme,
+  type SchemeColor,
+} from '@/theme/schemePalettes';
 
-export type ColorScheme = 'light';
+// The one source of colours. Each colour scheme has a palette with the same roles. Style sheets are made
+// once at import, so `palette` holds colours that follow the device's scheme by themselves (see
+// `@/platform/schemeColors`); `palettes` holds each scheme's literal values, for what computes with them.
 
-const lightPalette = {
-  primary: '#2E7D5B',
-  primaryDark: '#1E5A40',
-  primaryLight: '#7CC3A0',
-  primaryPale: '#E6F4EC',
-  accent: '#B8692E',
-  success: '#2F9E5B',
-  warning: '#E0A100',
-  error: '#D64545',
-  errorPale: '#FDECEC',
-  text: '#1D2730',
-  textSecondary: '#51606E',
-  textMuted: '#8A96A3',
-  border: '#D9E0E7',
-  background: '#F4F7FB',
-  surface: '#FFFFFF',
-  authBackground: '#E3F0FF',
-  white: '#FFFFFF',
-  black: '#000000',
-  // Translucent tones for overlays and the header buttons.
-  backdrop: 'rgba(15, 23, 30, 0.45)',
-  whiteTranslucent: 'rgba(255, 255, 255, 0.22)',
-  whiteNearOpaque: 'rgba(255, 255, 255, 0.92)',
-  whiteSoft: 'rgba(255, 255, 255, 0.82)',
-  // Status pills, notices and hint cards.
-  successDark: '#1F6E3F',
-  successSoft: '#E3F5EA',
-  amber: '#B7791F',
-  amberSoft: '#FFF4D6',
-  orange: '#D9731A',
-  lavenderSoft: '#EEE8FB',
-  info: '#2563EB',
-  infoSoft: '#E7EFFE',
-  muted: '#C4CDD6',
-  // Material Design 3 light baseline roles the theme keeps (field labels and icons, disabled controls,
-  // dialog surface, dialog backdrop).
-  md3OnSurfaceVariant: '#49454F',
-  md3OnSurfaceDisabled: 'rgba(28, 27, 31, 0.38)',
-  md3SurfaceDisabled: 'rgba(28, 27, 31, 0.12)',
-  md3SurfaceLevel3: 'rgb(238, 232, 244)',
-  md3Backdrop: 'rgba(50, 47, 55, 0.4)',
-} as const;
-
-/** The colour roles every scheme fills. */
-export type Palette = { readonly [Role in keyof typeof lightPalette]: string };
-
-export const palettes: Readonly<Record<ColorScheme, Palette>> = { light: lightPalette };
+export {
+  COLOR_ROLES,
+  palettes,
+  type ColorRole,
+  type ColorScheme,
+  type Palette,
+  type SchemeColor,
+} from '@/theme/schemePalettes';
 
 export const DEFAULT_COLOR_SCHEME: ColorScheme = 'light';
 
-/** The light palette, for style sheets made once at import. */
-export const palette = lightPalette;
+/** Colours that follow the device's scheme, for style sheets made once at import. */
+export const palette: Readonly<Record<ColorRole, SchemeColor>> = schemeColors(COLOR_ROLES, palettes);
 
 /**
  * Five pale pastels: light blue, lavender, pink-lilac, pale sky, pale rose. The first stop is the sign-in
@@ -63,10 +31,10 @@ export const palette = lightPalette;
  */
 export const TAB_HEADER_GRADIENT_COLORS = [
   palette.authBackground,
-  '#ECE6FB',
-  '#F6E3F3',
-  '#E4F4FC',
-  '#FCE9EC',
+  palette.pastelLavender,
+  palette.pastelLilac,
+  palette.pastelSky,
+  palette.pastelRose,
 ] as const;
 export const TAB_HEADER_GRADIENT_LOCATIONS = [0, 0.28, 0.52, 0.78, 1] as const;
 

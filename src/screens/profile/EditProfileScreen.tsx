@@ -82,7 +82,7 @@ export function EditProfileScreen() {
   const resumeUrl = loaded?.resume_url ? getImageUrl(loaded.resume_url) : null;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <View style={styles.bar}>
         <HeaderIconButton
           accessibilityLabel="Kembali"
