@@ -1,12 +1,13 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
-import { usePagedQuery, type PagedQueryResult } from '@/queries/usePagedQuery';
+import { FIRST_PAGE, usePagedQuery, type PagedQueryResult } from '@/queries/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobVacancyService, type JobVacancyService } from '@/services/jobVacancyService';
+import { keptFeedStore, type KeptFeedStore } from '@/services/keptFeedStore';
 import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
 
@@ -29,6 +30,8 @@ export interface VacancyPagesOptions {
   source: string;
   service?: Pick<JobVacancyService, 'getJobVacancies'>;
   reporter?: ErrorReporterLike;
+  /** Where page 1 of the unfiltered feed is kept for the next start. */
+  kept?: Pick<KeptFeedStore, 'write'>;
 }
 
 export interface VacancyPages extends Omit<PagedQueryResult<JobVacancy>, 'pages'> {
@@ -47,6 +50,29 @@ export function vacancyPagesKey(userId: number | string | null | undefined, filt
   });
 }
 
+/** The feed as a start opens it: no search, no filter. Only its page 1 is kept across starts. */
+export const FEED_FILTER: VacancyFilter = { q: '' };
+
+function isFeed({ q, lokasi = '', tipe_pekerjaan = '', departemen = '' }: VacancyFilter): boolean {
+  return q === '' && lokasi === '' && tipe_pekerjaan === '' && departemen === '';
+}
+
+/**
+ * Puts the feed page kept from the last visit into the cache before the first screen renders, so it
+ * paints at once; it counts as out of date, so the screen that shows it reloads page 1 at once, and that
+ * answer replaces it.
+ */
+export function createKeptFeedRestorer(store: Pick<KeptFeedStore, 'read'> = keptFeedStore) {
+  return async (userId: number, client: QueryClient): Promise<void> => {
+    const page = await store.read(userId);
+    if (!page) return;
+    const data: InfiniteData<Paginated<JobVacancy>, number> = { pages: [page], pageParams: [FIRST_PAGE] };
+    client.setQueryData(vacancyPagesKey(userId, FEED_FILTER), data, { updatedAt: 0 });
+  };
+}
+
+export const restoreKeptFeed = createKeptFeedRestorer();
+
 type Shown = Pick<PagedQueryResult<JobVacancy>, 'items' | 'pages' | 'hasNextPage'>;
 const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
 
@@ -56,30 +82,35 @@ const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
  * While a new search loads, and when its load fails, the list shown before stays.
  */
 export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOptions): VacancyPages {
-  const { source, service = jobVacancyService, reporter = errorReporter } = options;
+  const { source, service = jobVacancyService, reporter = errorReporter, kept = keptFeedStore } = options;
   const { user } = useAuth();
+  const userId = user?.id;
   const { q, lokasi = '', tipe_pekerjaan = '', departemen = '' } = filter;
+  const keeps = isFeed(filter);
 
   const fetchPage = useCallback(
     async (page: number): Promise<Paginated<JobVacancy>> => {
       try {
         // The new filters go only when chosen: a search without them asks exactly what it asked before.
-        return await service.getJobVacancies({
+        const answer = await service.getJobVacancies({
           q,
           lokasi,
           ...(tipe_pekerjaan !== '' && { tipe_pekerjaan }),
           ...(departemen !== '' && { departemen }),
           page,
         });
+        // Not awaited: the list shows the answer now; a failed write only costs the next start's paint.
+        if (keeps && page === FIRST_PAGE && userId != null) void kept.write(userId, answer);
+        return answer;
       } catch (error) {
         reporter.reportError(error, source, 'medium');
         throw error;
       }
     },
-    [service, reporter, source, q, lokasi, tipe_pekerjaan, departemen],
+    [service, reporter, source, q, lokasi, tipe_pekerjaan, departemen, keeps, kept, userId],
   );
 
-  const paged = usePagedQuery<JobVacancy>(vacancyPagesKey(user?.id, filter), fetchPage, {
+  const paged = usePagedQuery<JobVacancy>(vacancyPagesKey(userId, filter), fetchPage, {
     // Vacancies are read as a signed-in candidate only.
     enabled: user != null,
   });

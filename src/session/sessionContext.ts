@@ -14,6 +14,12 @@ export type SessionRestoredHandler = (
   client: QueryClient,
 ) => void;
 
+/**
+ * Called at start-up with a restored session before the first screen renders: puts what the last visit
+ * kept on the device into the query cache, so it paints at once. A failure only costs that early paint.
+ */
+export type SessionCacheRestorer = (userId: number, client: QueryClient) => Promise<void>;
+
 export interface AuthContextValue {
   user: SessionUser | null;
   isAuthenticated: boolean;
