@@ -208,7 +208,7 @@ describe('boot check', () => {
     const env = setup();
     let finish: () => void = () => undefined;
     const restoreCache = jest.fn(
-      (_userId: number, _client: QueryClient) => new Promise<void>((resolve) => (finish = resolve)),
+      (_restored: SessionUser, _client: QueryClient) => new Promise<void>((resolve) => (finish = resolve)),
     );
     const wrapper = ({ children }: { children: ReactNode }) => (
       <WithQueryClient client={client}>
@@ -218,7 +218,7 @@ describe('boot check', () => {
       </WithQueryClient>
     );
     const { result } = await renderHook(() => useAuth(), { wrapper });
-    await waitFor(() => expect(restoreCache).toHaveBeenCalledWith(7, client));
+    await waitFor(() => expect(restoreCache).toHaveBeenCalledWith(normalizeProfileUser(backendUser), client));
     expect(result.current.isLoading).toBe(true);
     await act(async () => finish());
     expect(result.current).toMatchObject({ isLoading: false, isAuthenticated: true });

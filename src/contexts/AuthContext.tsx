@@ -115,7 +115,7 @@ export function AuthProvider({
       }
       if (restored) {
         try {
-          await restoreCacheRef.current?.(restored.id, queryClient);
+          await restoreCacheRef.current?.(restored, queryClient);
         } catch (error) {
           reporter.reportError(error, 'AuthContext.checkAuth', 'low');
         }

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import { makeVacancy, vacancyPage } from '../../tests/fixtures/vacancies';
 import { createAppQueryClient } from '@/queries/queryClient';
-import { createKeptFeedRestorer, useVacancyPages, type VacancyFilter } from '@/queries/vacancies';
+import { createFeedStart, useVacancyPages, type VacancyFilter } from '@/queries/vacancies';
+import type { SessionUser } from '@/services/authService';
 import type { JobVacancyQuery } from '@/services/jobVacancyService';
 import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
@@ -168,9 +169,14 @@ describe('the kept feed', () => {
     expect(kept.write).toHaveBeenCalledTimes(1);
   });
 
+  const candidate = (id: number) => ({ id }) as SessionUser;
+
   async function startWithKept(page: Paginated<JobVacancy> | null) {
     const client = createAppQueryClient();
-    await createKeptFeedRestorer({ read: async () => page })(7, client);
+    await createFeedStart({ store: { read: async () => page }, startsOnFeed: () => false })(
+      candidate(7),
+      client,
+    );
     return renderPages({ q: '' }, client);
   }
 
@@ -195,6 +201,50 @@ describe('the kept feed', () => {
     });
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
     expect(hook.result.current.error?.message).toBe('Tidak ada koneksi internet.');
+  });
+
+  describe('page 1 asked for as the session is restored', () => {
+    async function startEarly(forUser: number, filter: VacancyFilter) {
+      const early = heldService();
+      const client = createAppQueryClient();
+      const start = createFeedStart({
+        store: { read: async () => null },
+        service: early.service,
+        startsOnFeed: () => true,
+      });
+      await start(candidate(forUser), client);
+      expect(early.calls.map((c) => c.query)).toEqual([{ q: '', lokasi: '', page: 1 }]);
+      return { early, screen: await renderPages(filter, client) };
+    }
+
+    it('is taken over by the feed, which sends no request of its own and keeps that answer', async () => {
+      const { early, screen } = await startEarly(7, { q: '' });
+      const first = vacancyPage([titled(1, 'A')]);
+      await answer(early.calls[0]!, first);
+      expect(screen.hook.result.current.items.map((v) => v.id)).toEqual([1]);
+      expect(screen.calls).toHaveLength(0);
+      expect(screen.kept.write).toHaveBeenCalledWith(7, first);
+    });
+
+    it.each<[string, number, VacancyFilter]>([
+      ['another candidate', 8, { q: '' }],
+      ['a search', 7, { q: 'koki' }],
+    ])('is not taken by %s, which asks for its own page', async (_what, forUser, filter) => {
+      const { screen } = await startEarly(forUser, filter);
+      await waitFor(() => expect(screen.calls).toHaveLength(1));
+    });
+
+    it('hands its failure to the feed, which reports it', async () => {
+      const { early, screen } = await startEarly(7, { q: '' });
+      const failure = new Error('Gagal mengambil data lowongan pekerjaan.');
+      await act(async () => {
+        early.calls[0]!.reject(failure);
+        await settle();
+      });
+      expect(screen.hook.result.current.error).toBe(failure);
+      expect(screen.reporter.reportError).toHaveBeenCalledWith(failure, 'Test.load', 'medium');
+      expect(screen.calls).toHaveLength(0);
+    });
   });
 
   it('loads as a first start when nothing was kept', async () => {

@@ -1,7 +1,9 @@
-import { keepPreviousData, useQuery, type InfiniteData, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '@/session/sessionContext';
+import { launchPath } from '@/platform/webPage';
+import { pendingSharedVacancy } from '@/session/sharedVacancyTarget';
+import { useAuth, type SessionCacheRestorer } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
 import { FIRST_PAGE, usePagedQuery, type PagedQueryResult } from '@/queries/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/errorReporter';
@@ -10,6 +12,8 @@ import { jobVacancyService, type JobVacancyService } from '@/services/jobVacancy
 import { keptFeedStore, type KeptFeedStore } from '@/services/keptFeedStore';
 import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
+import type { SessionUser } from '@/services/authService';
+import { getProfileCompletion } from '@/utils/profileCompletion';
 
 export const VACANCIES_RESOURCE = 'vacancies';
 const MAX_RELATED = 8;
@@ -57,21 +61,58 @@ function isFeed({ q, lokasi = '', tipe_pekerjaan = '', departemen = '' }: Vacanc
   return q === '' && lokasi === '' && tipe_pekerjaan === '' && departemen === '';
 }
 
+// A page-1 request for the feed sent as a restored session starts, before any screen has mounted. The
+// feed's first load takes it over instead of asking again; one left untaken (another first screen) is
+// dropped after a while, so a later visit asks afresh.
+const EARLY_FEED_MAX_AGE_MS = 10_000;
+let earlyFeed: { userId: number; sentAt: number; answer: Promise<Paginated<JobVacancy>> } | null = null;
+
+function takeEarlyFeed(userId: number | string | null | undefined): Promise<Paginated<JobVacancy>> | null {
+  const early = earlyFeed;
+  earlyFeed = null;
+  if (!early || early.userId !== userId || Date.now() - early.sentAt > EARLY_FEED_MAX_AGE_MS) return null;
+  return early.answer;
+}
+
+/** The first screen of a start: a shared vacancy, or the profile tab for an incomplete profile, is not the feed. */
+function opensOnFeed(user: SessionUser): boolean {
+  const path = launchPath();
+  const atHome = path === undefined || path === '/' || path === '/home';
+  return atHome && pendingSharedVacancy() === null && getProfileCompletion(user).isComplete;
+}
+
+export interface FeedStartOptions {
+  store?: Pick<KeptFeedStore, 'read'>;
+  service?: Pick<JobVacancyService, 'getJobVacancies'>;
+  startsOnFeed?: (user: SessionUser) => boolean;
+}
+
 /**
- * Puts the feed page kept from the last visit into the cache before the first screen renders, so it
- * paints at once; it counts as out of date, so the screen that shows it reloads page 1 at once, and that
- * answer replaces it.
+ * For a restored session, before the first screen renders: puts the feed page kept from the last visit
+ * into the cache, so it paints at once, and sends the feed's page-1 request when the feed is what opens.
+ * The kept page counts as out of date, so the feed reloads page 1 as it mounts (taking over that request),
+ * and the answer replaces it.
  */
-export function createKeptFeedRestorer(store: Pick<KeptFeedStore, 'read'> = keptFeedStore) {
-  return async (userId: number, client: QueryClient): Promise<void> => {
-    const page = await store.read(userId);
+export function createFeedStart({
+  store = keptFeedStore,
+  service = jobVacancyService,
+  startsOnFeed = opensOnFeed,
+}: FeedStartOptions = {}): SessionCacheRestorer {
+  return async (user, client) => {
+    if (startsOnFeed(user)) {
+      const answer = service.getJobVacancies({ q: '', lokasi: '', page: FIRST_PAGE });
+      // Handled here too, in case no screen takes it over; the feed that does sees the failure itself.
+      answer.catch(() => undefined);
+      earlyFeed = { userId: user.id, sentAt: Date.now(), answer };
+    }
+    const page = await store.read(user.id);
     if (!page) return;
     const data: InfiniteData<Paginated<JobVacancy>, number> = { pages: [page], pageParams: [FIRST_PAGE] };
-    client.setQueryData(vacancyPagesKey(userId, FEED_FILTER), data, { updatedAt: 0 });
+    client.setQueryData(vacancyPagesKey(user.id, FEED_FILTER), data, { updatedAt: 0 });
   };
 }
 
-export const restoreKeptFeed = createKeptFeedRestorer();
+export const startFeed = createFeedStart();
 
 type Shown = Pick<PagedQueryResult<JobVacancy>, 'items' | 'pages' | 'hasNextPage'>;
 const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
@@ -92,13 +133,15 @@ export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOpti
     async (page: number): Promise<Paginated<JobVacancy>> => {
       try {
         // The new filters go only when chosen: a search without them asks exactly what it asked before.
-        const answer = await service.getJobVacancies({
-          q,
-          lokasi,
-          ...(tipe_pekerjaan !== '' && { tipe_pekerjaan }),
-          ...(departemen !== '' && { departemen }),
-          page,
-        });
+        const early = keeps && page === FIRST_PAGE ? takeEarlyFeed(userId) : null;
+        const answer = await (early ??
+          service.getJobVacancies({
+            q,
+            lokasi,
+            ...(tipe_pekerjaan !== '' && { tipe_pekerjaan }),
+            ...(departemen !== '' && { departemen }),
+            page,
+          }));
         // Not awaited: the list shows the answer now; a failed write only costs the next start's paint.
         if (keeps && page === FIRST_PAGE && userId != null) void kept.write(userId, answer);
         return answer;

@@ -16,9 +16,10 @@ export type SessionRestoredHandler = (
 
 /**
  * Called at start-up with a restored session before the first screen renders: puts what the last visit
- * kept on the device into the query cache, so it paints at once. A failure only costs that early paint.
+ * kept on the device into the query cache, so it paints at once, and may send the first screen's request
+ * early. A failure only costs that head start.
  */
-export type SessionCacheRestorer = (userId: number, client: QueryClient) => Promise<void>;
+export type SessionCacheRestorer = (restored: SessionUser, client: QueryClient) => Promise<void>;
 
 export interface AuthContextValue {
   user: SessionUser | null;
