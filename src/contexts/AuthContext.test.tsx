@@ -200,6 +200,47 @@ describe('boot check', () => {
 
     expect(result.current.user).toBe(full);
   });
+
+  it('fills the cache from what was kept before the first signed-in render, and gets past a failure', async () => {
+    await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-old');
+    await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    const client = createAppQueryClient();
+    const env = setup();
+    let finish: () => void = () => undefined;
+    const restoreCache = jest.fn(
+      (_restored: SessionUser, _client: QueryClient) => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <WithQueryClient client={client}>
+        <AuthProvider service={env.service} reporter={env.reporter} restoreCache={restoreCache}>
+          {children}
+        </AuthProvider>
+      </WithQueryClient>
+    );
+    const { result } = await renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(restoreCache).toHaveBeenCalledWith(normalizeProfileUser(backendUser), client));
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => finish());
+    expect(result.current).toMatchObject({ isLoading: false, isAuthenticated: true });
+
+    const failure = new Error('disk');
+    const failing = setup();
+    const second = await renderHook(() => useAuth(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <WithQueryClient client={createAppQueryClient()}>
+          <AuthProvider
+            service={failing.service}
+            reporter={failing.reporter}
+            restoreCache={() => Promise.reject(failure)}
+          >
+            {children}
+          </AuthProvider>
+        </WithQueryClient>
+      ),
+    });
+    await waitFor(() => expect(second.result.current.isAuthenticated).toBe(true));
+    expect(failing.reporter.reportError).toHaveBeenCalledWith(failure, 'AuthContext.checkAuth', 'low');
+  });
 });
 
 describe('login', () => {

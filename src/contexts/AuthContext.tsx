@@ -16,6 +16,7 @@ import {
   AuthContext,
   useAuth,
   type AuthContextValue,
+  type SessionCacheRestorer,
   type SessionRestoredHandler,
 } from '@/session/sessionContext';
 import { maskEmail } from '@/utils/maskEmail';
@@ -27,7 +28,7 @@ import {
 } from '@/session/sessionReducer';
 
 export { useAuth };
-export type { AuthContextValue, SessionRestoredHandler };
+export type { AuthContextValue, SessionCacheRestorer, SessionRestoredHandler };
 
 export {
   FORGOT_PASSWORD_FAILED,
@@ -71,6 +72,7 @@ export interface AuthProviderProps {
   service?: AuthSessionService;
   reporter?: ErrorReporterLike;
   onSessionRestored?: SessionRestoredHandler;
+  restoreCache?: SessionCacheRestorer;
 }
 
 export function AuthProvider({
@@ -78,6 +80,7 @@ export function AuthProvider({
   service = authService,
   reporter = errorReporter,
   onSessionRestored,
+  restoreCache,
 }: AuthProviderProps) {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
   const queryClient = useQueryClient();
@@ -91,9 +94,11 @@ export function AuthProvider({
   const bootStarted = useRef(false);
   // Read at the end of the boot check, so a handler passed inline does not restart anything.
   const onRestoredRef = useRef(onSessionRestored);
+  const restoreCacheRef = useRef(restoreCache);
   useEffect(() => {
     onRestoredRef.current = onSessionRestored;
-  }, [onSessionRestored]);
+    restoreCacheRef.current = restoreCache;
+  }, [onSessionRestored, restoreCache]);
 
   useEffect(() => {
     // Strict mode mounts effects twice in development; the stored session is read only once.
@@ -107,6 +112,13 @@ export function AuthProvider({
         if (session.token && session.user) restored = session.user;
       } catch (error) {
         reporter.reportError(error, 'AuthContext.checkAuth', 'low');
+      }
+      if (restored) {
+        try {
+          await restoreCacheRef.current?.(restored, queryClient);
+        } catch (error) {
+          reporter.reportError(error, 'AuthContext.checkAuth', 'low');
+        }
       }
       dispatch({ type: 'bootFinished', user: restored });
       if (!restored) return;

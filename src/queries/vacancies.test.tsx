@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import { makeVacancy, vacancyPage } from '../../tests/fixtures/vacancies';
 import { createAppQueryClient } from '@/queries/queryClient';
-import { useVacancyPages, type VacancyFilter } from '@/queries/vacancies';
+import { createFeedStart, useVacancyPages, type VacancyFilter } from '@/queries/vacancies';
+import type { SessionUser } from '@/services/authService';
 import type { JobVacancyQuery } from '@/services/jobVacancyService';
 import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
@@ -35,20 +36,20 @@ const clients: QueryClient[] = [];
 // The cache's clean-up timers would keep Jest running long after the tests.
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-async function renderPages(initial: VacancyFilter) {
+async function renderPages(initial: VacancyFilter, client: QueryClient = createAppQueryClient()) {
   const held = heldService();
   const reporter = { reportError: jest.fn() };
-  const client = createAppQueryClient();
+  const kept = { write: jest.fn(async () => undefined) };
   clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   const hook = await renderHook(
     (filter: VacancyFilter) =>
-      useVacancyPages(filter, { source: 'Test.load', service: held.service, reporter }),
+      useVacancyPages(filter, { source: 'Test.load', service: held.service, reporter, kept }),
     { initialProps: initial, wrapper },
   );
-  return { ...held, reporter, hook };
+  return { ...held, reporter, kept, hook };
 }
 
 /** The query cache hands results on in a timer of its own; let it run. */
@@ -148,5 +149,107 @@ describe('useVacancyPages', () => {
       expect(hook.result.current).toMatchObject({ isSearching: false, hasNextPage: false, total: 1 }),
     );
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
+  });
+});
+
+describe('the kept feed', () => {
+  it('keeps page 1 of the unfiltered feed, never a later page or a search', async () => {
+    const { calls, hook, kept } = await renderPages({ q: '', lokasi: '' });
+    const first = vacancyPage([titled(1, 'A')], { last_page: 2 });
+    await answer(calls[0]!, first);
+    expect(kept.write).toHaveBeenCalledWith(7, first);
+
+    await nextPage(hook, calls);
+    await answer(calls[1]!, vacancyPage([titled(2, 'B')], { current_page: 2, last_page: 2 }));
+    for (const filter of [{ q: 'koki' }, { q: '', lokasi: 'Bandung' }, { q: '', departemen: 'Gudang' }]) {
+      await hook.rerender(filter);
+      await waitFor(() => expect(calls.at(-1)!.query).toMatchObject({ page: 1 }));
+      await answer(calls.at(-1)!, vacancyPage([titled(3, 'C')]));
+    }
+    expect(kept.write).toHaveBeenCalledTimes(1);
+  });
+
+  const candidate = (id: number) => ({ id }) as SessionUser;
+
+  async function startWithKept(page: Paginated<JobVacancy> | null) {
+    const client = createAppQueryClient();
+    await createFeedStart({ store: { read: async () => page }, startsOnFeed: () => false })(
+      candidate(7),
+      client,
+    );
+    return renderPages({ q: '' }, client);
+  }
+
+  it('paints the kept page at once, reloads page 1 behind it and shows that answer in its place', async () => {
+    const { calls, hook } = await startWithKept(vacancyPage([titled(1, 'A'), titled(2, 'B')]));
+    expect(hook.result.current.items.map((v) => v.id)).toEqual([1, 2]);
+    expect(hook.result.current).toMatchObject({ isLoading: false, isRefreshing: false });
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]!.query).toEqual({ q: '', lokasi: '', page: 1 });
+
+    await answer(calls[0]!, vacancyPage([titled(3, 'C'), titled(1, 'A')], { total: 2 }));
+    expect(hook.result.current.items.map((v) => v.id)).toEqual([3, 1]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('keeps the kept page readable when the reload fails, as offline', async () => {
+    const { calls, hook } = await startWithKept(vacancyPage([titled(1, 'A')]));
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await act(async () => {
+      calls[0]!.reject(new Error('Tidak ada koneksi internet.'));
+      await settle();
+    });
+    expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
+    expect(hook.result.current.error?.message).toBe('Tidak ada koneksi internet.');
+  });
+
+  describe('page 1 asked for as the session is restored', () => {
+    async function startEarly(forUser: number, filter: VacancyFilter) {
+      const early = heldService();
+      const client = createAppQueryClient();
+      const start = createFeedStart({
+        store: { read: async () => null },
+        service: early.service,
+        startsOnFeed: () => true,
+      });
+      await start(candidate(forUser), client);
+      expect(early.calls.map((c) => c.query)).toEqual([{ q: '', lokasi: '', page: 1 }]);
+      return { early, screen: await renderPages(filter, client) };
+    }
+
+    it('is taken over by the feed, which sends no request of its own and keeps that answer', async () => {
+      const { early, screen } = await startEarly(7, { q: '' });
+      const first = vacancyPage([titled(1, 'A')]);
+      await answer(early.calls[0]!, first);
+      expect(screen.hook.result.current.items.map((v) => v.id)).toEqual([1]);
+      expect(screen.calls).toHaveLength(0);
+      expect(screen.kept.write).toHaveBeenCalledWith(7, first);
+    });
+
+    it.each<[string, number, VacancyFilter]>([
+      ['another candidate', 8, { q: '' }],
+      ['a search', 7, { q: 'koki' }],
+    ])('is not taken by %s, which asks for its own page', async (_what, forUser, filter) => {
+      const { screen } = await startEarly(forUser, filter);
+      await waitFor(() => expect(screen.calls).toHaveLength(1));
+    });
+
+    it('hands its failure to the feed, which reports it', async () => {
+      const { early, screen } = await startEarly(7, { q: '' });
+      const failure = new Error('Gagal mengambil data lowongan pekerjaan.');
+      await act(async () => {
+        early.calls[0]!.reject(failure);
+        await settle();
+      });
+      expect(screen.hook.result.current.error).toBe(failure);
+      expect(screen.reporter.reportError).toHaveBeenCalledWith(failure, 'Test.load', 'medium');
+      expect(screen.calls).toHaveLength(0);
+    });
+  });
+
+  it('loads as a first start when nothing was kept', async () => {
+    const { calls, hook } = await startWithKept(null);
+    expect(hook.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(calls).toHaveLength(1));
   });
 });

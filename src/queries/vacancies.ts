@@ -1,14 +1,19 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '@/session/sessionContext';
+import { launchPath } from '@/platform/webPage';
+import { pendingSharedVacancy } from '@/session/sharedVacancyTarget';
+import { useAuth, type SessionCacheRestorer } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
-import { usePagedQuery, type PagedQueryResult } from '@/queries/usePagedQuery';
+import { FIRST_PAGE, usePagedQuery, type PagedQueryResult } from '@/queries/usePagedQuery';
 import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobVacancyService, type JobVacancyService } from '@/services/jobVacancyService';
+import { keptFeedStore, type KeptFeedStore } from '@/services/keptFeedStore';
 import type { Paginated } from '@/types/api';
 import type { JobVacancy } from '@/types/job';
+import type { SessionUser } from '@/services/authService';
+import { getProfileCompletion } from '@/utils/profileCompletion';
 
 export const VACANCIES_RESOURCE = 'vacancies';
 const MAX_RELATED = 8;
@@ -29,6 +34,8 @@ export interface VacancyPagesOptions {
   source: string;
   service?: Pick<JobVacancyService, 'getJobVacancies'>;
   reporter?: ErrorReporterLike;
+  /** Where page 1 of the unfiltered feed is kept for the next start. */
+  kept?: Pick<KeptFeedStore, 'write'>;
 }
 
 export interface VacancyPages extends Omit<PagedQueryResult<JobVacancy>, 'pages'> {
@@ -47,6 +54,66 @@ export function vacancyPagesKey(userId: number | string | null | undefined, filt
   });
 }
 
+/** The feed as a start opens it: no search, no filter. Only its page 1 is kept across starts. */
+export const FEED_FILTER: VacancyFilter = { q: '' };
+
+function isFeed({ q, lokasi = '', tipe_pekerjaan = '', departemen = '' }: VacancyFilter): boolean {
+  return q === '' && lokasi === '' && tipe_pekerjaan === '' && departemen === '';
+}
+
+// A page-1 request for the feed sent as a restored session starts, before any screen has mounted. The
+// feed's first load takes it over instead of asking again; one left untaken (another first screen) is
+// dropped after a while, so a later visit asks afresh.
+const EARLY_FEED_MAX_AGE_MS = 10_000;
+let earlyFeed: { userId: number; sentAt: number; answer: Promise<Paginated<JobVacancy>> } | null = null;
+
+function takeEarlyFeed(userId: number | string | null | undefined): Promise<Paginated<JobVacancy>> | null {
+  const early = earlyFeed;
+  earlyFeed = null;
+  if (!early || early.userId !== userId || Date.now() - early.sentAt > EARLY_FEED_MAX_AGE_MS) return null;
+  return early.answer;
+}
+
+/** The first screen of a start: a shared vacancy, or the profile tab for an incomplete profile, is not the feed. */
+function opensOnFeed(user: SessionUser): boolean {
+  const path = launchPath();
+  const atHome = path === undefined || path === '/' || path === '/home';
+  return atHome && pendingSharedVacancy() === null && getProfileCompletion(user).isComplete;
+}
+
+export interface FeedStartOptions {
+  store?: Pick<KeptFeedStore, 'read'>;
+  service?: Pick<JobVacancyService, 'getJobVacancies'>;
+  startsOnFeed?: (user: SessionUser) => boolean;
+}
+
+/**
+ * For a restored session, before the first screen renders: puts the feed page kept from the last visit
+ * into the cache, so it paints at once, and sends the feed's page-1 request when the feed is what opens.
+ * The kept page counts as out of date, so the feed reloads page 1 as it mounts (taking over that request),
+ * and the answer replaces it.
+ */
+export function createFeedStart({
+  store = keptFeedStore,
+  service = jobVacancyService,
+  startsOnFeed = opensOnFeed,
+}: FeedStartOptions = {}): SessionCacheRestorer {
+  return async (user, client) => {
+    if (startsOnFeed(user)) {
+      const answer = service.getJobVacancies({ q: '', lokasi: '', page: FIRST_PAGE });
+      // Handled here too, in case no screen takes it over; the feed that does sees the failure itself.
+      answer.catch(() => undefined);
+      earlyFeed = { userId: user.id, sentAt: Date.now(), answer };
+    }
+    const page = await store.read(user.id);
+    if (!page) return;
+    const data: InfiniteData<Paginated<JobVacancy>, number> = { pages: [page], pageParams: [FIRST_PAGE] };
+    client.setQueryData(vacancyPagesKey(user.id, FEED_FILTER), data, { updatedAt: 0 });
+  };
+}
+
+export const startFeed = createFeedStart();
+
 type Shown = Pick<PagedQueryResult<JobVacancy>, 'items' | 'pages' | 'hasNextPage'>;
 const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
 
@@ -56,30 +123,37 @@ const NOTHING: Shown = { items: [], pages: [], hasNextPage: false };
  * While a new search loads, and when its load fails, the list shown before stays.
  */
 export function useVacancyPages(filter: VacancyFilter, options: VacancyPagesOptions): VacancyPages {
-  const { source, service = jobVacancyService, reporter = errorReporter } = options;
+  const { source, service = jobVacancyService, reporter = errorReporter, kept = keptFeedStore } = options;
   const { user } = useAuth();
+  const userId = user?.id;
   const { q, lokasi = '', tipe_pekerjaan = '', departemen = '' } = filter;
+  const keeps = isFeed(filter);
 
   const fetchPage = useCallback(
     async (page: number): Promise<Paginated<JobVacancy>> => {
       try {
         // The new filters go only when chosen: a search without them asks exactly what it asked before.
-        return await service.getJobVacancies({
-          q,
-          lokasi,
-          ...(tipe_pekerjaan !== '' && { tipe_pekerjaan }),
-          ...(departemen !== '' && { departemen }),
-          page,
-        });
+        const early = keeps && page === FIRST_PAGE ? takeEarlyFeed(userId) : null;
+        const answer = await (early ??
+          service.getJobVacancies({
+            q,
+            lokasi,
+            ...(tipe_pekerjaan !== '' && { tipe_pekerjaan }),
+            ...(departemen !== '' && { departemen }),
+            page,
+          }));
+        // Not awaited: the list shows the answer now; a failed write only costs the next start's paint.
+        if (keeps && page === FIRST_PAGE && userId != null) void kept.write(userId, answer);
+        return answer;
       } catch (error) {
         reporter.reportError(error, source, 'medium');
         throw error;
       }
     },
-    [service, reporter, source, q, lokasi, tipe_pekerjaan, departemen],
+    [service, reporter, source, q, lokasi, tipe_pekerjaan, departemen, keeps, kept, userId],
   );
 
-  const paged = usePagedQuery<JobVacancy>(vacancyPagesKey(user?.id, filter), fetchPage, {
+  const paged = usePagedQuery<JobVacancy>(vacancyPagesKey(userId, filter), fetchPage, {
     // Vacancies are read as a signed-in candidate only.
     enabled: user != null,
   });

@@ -20,6 +20,7 @@ import { AlertHost } from '@/platform/alert';
 import { launchPath } from '@/platform/webPage';
 import { rememberSharedLink } from '@/session/sharedVacancyTarget';
 import { refreshRestoredUser } from '@/queries/profile';
+import { startFeed } from '@/queries/vacancies';
 
 // A route that fails to render shows a message with a retry instead of a white page.
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';
@@ -47,7 +48,7 @@ export default function RootLayout() {
         <AppThemeProvider>
           <QueryClientProvider client={queryClient}>
             <ConnectivityProvider>
-              <AuthProvider onSessionRestored={refreshRestoredUser}>
+              <AuthProvider onSessionRestored={refreshRestoredUser} restoreCache={startFeed}>
                 <NotificationProvider>
                   <RootGate />
                   <PushSetup />

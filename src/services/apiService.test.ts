@@ -16,7 +16,7 @@ import {
   safeServerErrorMessage,
   requestFailureMessage,
 } from '@/services/apiService';
-import { STORAGE_KEYS } from '@/services/config';
+import { KEPT_FEED_STORAGE_KEY, STORAGE_KEYS } from '@/services/config';
 
 const BASE_PATH = '/public/api';
 const SHORT_TIMEOUT_MS = 150;
@@ -69,6 +69,7 @@ function storeSession(stores: { secure: Map<string, string>; plain: Map<string, 
   stores.secure.set(STORAGE_KEYS.AUTH_TOKEN, 'tok-abc');
   stores.secure.set(STORAGE_KEYS.EXPO_PUSH_TOKEN, 'ExponentPushToken[x]');
   stores.plain.set(STORAGE_KEYS.USER_DATA, '{"id":1}');
+  stores.plain.set(KEPT_FEED_STORAGE_KEY, '{"version":1,"userId":1,"page":{}}');
 }
 
 function failingSecureStore(error: Error): SecureStore {
@@ -186,7 +187,7 @@ describe('JSON client', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('wipes the stored token and user on 401, and leaves the push token alone', async () => {
+  it('wipes the stored token, user and kept feed on 401, and leaves the push token alone', async () => {
     handler = (_request, response) => json(response, 401, { message: 'Unauthenticated.' });
     const client = makeClient();
     storeSession(client);
@@ -198,6 +199,7 @@ describe('JSON client', () => {
     expect(server.requests[0]?.headers.authorization).toBe('Bearer tok-abc');
     expect(client.secure.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
     expect(client.plain.has(STORAGE_KEYS.USER_DATA)).toBe(false);
+    expect(client.plain.has(KEPT_FEED_STORAGE_KEY)).toBe(false);
     expect(client.secure.get(STORAGE_KEYS.EXPO_PUSH_TOKEN)).toBe('ExponentPushToken[x]');
   });
 

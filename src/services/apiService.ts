@@ -4,7 +4,13 @@ import { secureStore as defaultSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
 import { uploadTransport as defaultUploadTransport, type UploadTransport } from '@/platform/upload';
 import type { ApiClient, ApiResponse, RequestOptions, UploadOptions } from '@/types/api';
-import { API_BASE_URL, API_TIMEOUT, API_UPLOAD_TIMEOUT, STORAGE_KEYS } from '@/services/config';
+import {
+  API_BASE_URL,
+  API_TIMEOUT,
+  API_UPLOAD_TIMEOUT,
+  KEPT_FEED_STORAGE_KEY,
+  STORAGE_KEYS,
+} from '@/services/config';
 
 const JSON_CONTENT_TYPE = 'application/json';
 
@@ -300,10 +306,13 @@ export class ApiService implements ApiClient {
     } catch {
       // The stored user below still goes; the next 401 tries the token again.
     }
-    try {
-      await this.keyValueStore.removeItem(STORAGE_KEYS.USER_DATA);
-    } catch {
-      // Nothing more to do: the answer below is what the caller needs.
+    // The kept feed goes with the session it was kept for.
+    for (const key of [STORAGE_KEYS.USER_DATA, KEPT_FEED_STORAGE_KEY]) {
+      try {
+        await this.keyValueStore.removeItem(key);
+      } catch {
+        // Nothing more to do: the answer below is what the caller needs.
+      }
     }
   }
 }

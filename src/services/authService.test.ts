@@ -10,7 +10,7 @@ import { secureStore } from '@/platform/secureStore';
 import { ApiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
 import { AuthService } from '@/services/authService';
-import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { API_ENDPOINTS, KEPT_FEED_STORAGE_KEY, STORAGE_KEYS } from '@/services/config';
 import { PushTokenService } from '@/services/pushTokenService';
 import { normalizeProfileUser } from '@/utils/profileNormalizer';
 import { ServiceError } from '@/services/serviceResult';
@@ -149,6 +149,7 @@ describe('logout', () => {
   it('withdraws the stored push token, then signs out at the backend, then wipes the session', async () => {
     await secureStore.setItem(STORAGE_KEYS.AUTH_TOKEN, 'tok-1');
     await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+    await keyValueStore.setItem(KEPT_FEED_STORAGE_KEY, '{}');
     await secureStore.setItem(STORAGE_KEYS.EXPO_PUSH_TOKEN, 'push-1');
     const { service, reporter } = serviceFor(server.origin);
 
@@ -164,6 +165,7 @@ describe('logout', () => {
     ]);
     await expect(service.getSession()).resolves.toEqual({ token: null, user: null });
     await expect(secureStore.getItem(STORAGE_KEYS.EXPO_PUSH_TOKEN)).resolves.toBeNull();
+    await expect(keyValueStore.getItem(KEPT_FEED_STORAGE_KEY)).resolves.toBeNull();
     expect(reporter.reportError).not.toHaveBeenCalled();
   });
 
@@ -229,13 +231,15 @@ describe('getSession', () => {
   });
 });
 
-it('a stored user without a token is removed at start', async () => {
+it('a stored user without a token is removed at start, with the feed kept for it', async () => {
   await keyValueStore.setItem(STORAGE_KEYS.USER_DATA, JSON.stringify(backendUser));
+  await keyValueStore.setItem(KEPT_FEED_STORAGE_KEY, '{}');
   const { service, reporter } = serviceFor(server.origin);
 
   await expect(service.getSession()).resolves.toEqual({ token: null, user: null });
 
   await expect(keyValueStore.getItem(STORAGE_KEYS.USER_DATA)).resolves.toBeNull();
+  await expect(keyValueStore.getItem(KEPT_FEED_STORAGE_KEY)).resolves.toBeNull();
   expect(reporter.reportError).not.toHaveBeenCalled();
 });
 

@@ -3,7 +3,7 @@ import { secureStore as deviceSecureStore } from '@/platform/secureStore';
 import type { SecureStore } from '@/platform/types';
 import { apiService } from '@/services/apiService';
 import type { ApiClient } from '@/types/api';
-import { API_ENDPOINTS, STORAGE_KEYS } from '@/services/config';
+import { API_ENDPOINTS, KEPT_FEED_STORAGE_KEY, STORAGE_KEYS } from '@/services/config';
 import { errorReporter, type ErrorReporterLike } from '@/services/errorReporter';
 import { pushTokenService } from '@/services/pushTokenService';
 import { isServiceError, requireData, requireSuccess } from '@/services/serviceResult';
@@ -170,6 +170,7 @@ export class AuthService {
     }
     await this.wipe(() => this.secureStore.deleteItem(STORAGE_KEYS.AUTH_TOKEN));
     await this.wipe(() => this.keyValueStore.removeItem(STORAGE_KEYS.USER_DATA));
+    await this.wipe(() => this.keyValueStore.removeItem(KEPT_FEED_STORAGE_KEY));
   }
 
   /** Any failure, including an unreadable stored user, counts as no session. */
@@ -191,6 +192,7 @@ export class AuthService {
         // A user without a token is a session that has ended (a closed browser tab, a wiped token):
         // its personal data must not stay behind.
         await this.keyValueStore.removeItem(STORAGE_KEYS.USER_DATA);
+        await this.keyValueStore.removeItem(KEPT_FEED_STORAGE_KEY);
         return { token: null, user: null };
       }
       return { token, user };

@@ -35,6 +35,9 @@ export const STORAGE_KEYS = {
   EXPO_PUSH_TOKEN: 'tembrel_expo_push_token',
 } as const;
 
+/** Page 1 of the vacancy feed from the last visit; it goes wherever the stored user goes. */
+export const KEPT_FEED_STORAGE_KEY = 'tembrel_kept_feed';
+
 // Ids come from the backend, but they still must not be able to change which path a request goes to.
 function pathId(id: string | number): string {
   return encodeURIComponent(String(id));

@@ -14,6 +14,13 @@ export type SessionRestoredHandler = (
   client: QueryClient,
 ) => void;
 
+/**
+ * Called at start-up with a restored session before the first screen renders: puts what the last visit
+ * kept on the device into the query cache, so it paints at once, and may send the first screen's request
+ * early. A failure only costs that head start.
+ */
+export type SessionCacheRestorer = (restored: SessionUser, client: QueryClient) => Promise<void>;
+
 export interface AuthContextValue {
   user: SessionUser | null;
   isAuthenticated: boolean;
