@@ -5,7 +5,7 @@ import { Badge } from '@/components/ui/Badge';
 import { palette } from '@/theme/palette';
 import { fontSizes, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
-import { APPLIED_MARK_TEXT, appliedMark, type AppliedStatuses } from '@/utils/appliedMark';
+import { APPLIED_MARK_TEXT, appliedMark, type AppliedStatuses } from '@/services/appliedMark';
 import { closingDateText, closingPhase } from '@/utils/closingDate';
 
 const ICON_SIZE = 14;

@@ -17,7 +17,7 @@ import { errorReporter } from '@/services/errorReporter';
 import { jobApplicationService, type ApplicationInput } from '@/services/jobApplicationService';
 import { uploadPercent } from '@/utils/uploadProgress';
 import { RELATED_VACANCIES_RESOURCE, VACANCIES_RESOURCE, vacancyDetailKey } from '@/queries/vacancies';
-import { appliedStatuses, type AppliedStatuses } from '@/utils/appliedMark';
+import { appliedStatuses, type AppliedStatuses } from '@/services/appliedMark';
 import type { JobApplication, JobVacancy } from '@/types/job';
 
 export const APPLICATIONS_RESOURCE = 'applications';

@@ -8,7 +8,7 @@ import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
-import type { AppliedStatuses } from '@/utils/appliedMark';
+import type { AppliedStatuses } from '@/services/appliedMark';
 import { formatRelativeTimeId } from '@/utils/format';
 import {
   isUrgentJob,

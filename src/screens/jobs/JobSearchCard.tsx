@@ -7,7 +7,7 @@ import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
-import type { AppliedStatuses } from '@/utils/appliedMark';
+import type { AppliedStatuses } from '@/services/appliedMark';
 import {
   experienceIconName,
   experienceLine,

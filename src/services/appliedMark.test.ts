@@ -1,6 +1,6 @@
 import { applicationFixture, vacancyFixture } from '../../tests/fixtures/applications';
 import { makeVacancy } from '../../tests/fixtures/vacancies';
-import { appliedMark, appliedStatuses } from '@/utils/appliedMark';
+import { appliedMark, appliedStatuses } from '@/services/appliedMark';
 
 describe('applied marks', () => {
   const applications = [
