@@ -7,7 +7,7 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { useAuth } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
@@ -16,7 +16,8 @@ import type { ErrorReporterLike } from '@/services/errorReporter';
 import { errorReporter } from '@/services/errorReporter';
 import { jobApplicationService, type ApplicationInput } from '@/services/jobApplicationService';
 import { uploadPercent } from '@/utils/uploadProgress';
-import { vacancyDetailKey } from '@/queries/vacancies';
+import { RELATED_VACANCIES_RESOURCE, VACANCIES_RESOURCE, vacancyDetailKey } from '@/queries/vacancies';
+import { appliedStatuses, type AppliedStatuses } from '@/services/appliedMark';
 import type { JobApplication, JobVacancy } from '@/types/job';
 
 export const APPLICATIONS_RESOURCE = 'applications';
@@ -200,14 +201,56 @@ export function useBlockingApplication(refreshKey: unknown): BlockingApplication
   return { blocking: query.isError ? null : (query.data ?? null), checking: query.isFetching };
 }
 
-/** The vacancy now counts as applied to, in its cached detail, so its footer and the next visit show it. */
+/**
+ * The vacancy now counts as applied to, in its cached detail and in every loaded vacancy list, so its
+ * footer, its cards and the next visit show it without a reload. `status` is the new application's, when
+ * known.
+ */
 function markVacancyApplied(
   queryClient: ReturnType<typeof useQueryClient>,
   userId: number | undefined,
   vacancyId: number,
+  status?: string | null,
 ) {
+  const mark = (vacancy: JobVacancy): JobVacancy =>
+    vacancy.id === vacancyId
+      ? { ...vacancy, has_applied: true, applied_status: status ?? vacancy.applied_status }
+      : vacancy;
   queryClient.setQueryData<JobVacancy>(vacancyDetailKey(userId, vacancyId), (current) =>
-    current ? { ...current, has_applied: true } : current,
+    current ? mark(current) : current,
+  );
+  queryClient.setQueriesData<InfiniteData<PageOf<JobVacancy>, number>>(
+    { queryKey: userQueryKey(VACANCIES_RESOURCE, userId) },
+    (data) => data && { ...data, pages: data.pages.map((page) => ({ ...page, data: page.data.map(mark) })) },
+  );
+  queryClient.setQueriesData<JobVacancy[]>(
+    { queryKey: userQueryKey(RELATED_VACANCIES_RESOURCE, userId) },
+    (list) => list?.map(mark),
+  );
+}
+
+/**
+ * Vacancy id → status of the candidate's application to it, from the applications and the active-
+ * application lookups already in the cache: the cards read it, and it never asks the server itself.
+ */
+export function useAppliedStatuses(): AppliedStatuses {
+  const userId = useAuth().user?.id;
+  const queryClient = useQueryClient();
+  const subscribe = useCallback(
+    (onChange: () => void) => queryClient.getQueryCache().subscribe(onChange),
+    [queryClient],
+  );
+  const list = useSyncExternalStore(subscribe, () =>
+    queryClient.getQueryData<InfiniteData<ApplicationsPage, number>>(
+      userQueryKey(APPLICATIONS_RESOURCE, userId),
+    ),
+  );
+  const blocking = useSyncExternalStore(subscribe, () =>
+    queryClient.getQueryData<JobApplication | null>(blockingApplicationKey(userId)),
+  );
+  return useMemo(
+    () => appliedStatuses(list?.pages.flatMap((page) => page.data) ?? [], list?.pages[0]?.blocking, blocking),
+    [list, blocking],
   );
 }
 
@@ -229,7 +272,7 @@ export function useSendApplication() {
       // A success whose record could not be read still blocks: the lookup asks the server again.
       if (created) queryClient.setQueryData(blockingApplicationKey(userId), created);
       else void queryClient.invalidateQueries({ queryKey: blockingApplicationKey(userId) });
-      markVacancyApplied(queryClient, userId, input.job_vacancy_id);
+      markVacancyApplied(queryClient, userId, input.job_vacancy_id, created?.status);
       void queryClient.invalidateQueries({ queryKey: userQueryKey(APPLICATIONS_RESOURCE, userId) });
     },
   });

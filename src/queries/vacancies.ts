@@ -16,6 +16,7 @@ import type { SessionUser } from '@/services/authService';
 import { getProfileCompletion } from '@/utils/profileCompletion';
 
 export const VACANCIES_RESOURCE = 'vacancies';
+export const RELATED_VACANCIES_RESOURCE = 'related-vacancies';
 const MAX_RELATED = 8;
 
 export interface VacancyFilter {
@@ -207,7 +208,7 @@ export function useRelatedVacancies(vacancy: JobVacancy | undefined): JobVacancy
   const id = vacancy?.id;
   const title = vacancy?.nama_posisi ?? '';
   const query = useQuery({
-    queryKey: userQueryKey('related-vacancies', userId, { id, title }),
+    queryKey: userQueryKey(RELATED_VACANCIES_RESOURCE, userId, { id, title }),
     enabled: id !== undefined,
     queryFn: async () => {
       const q = title.trim();

@@ -14,6 +14,14 @@ export function isVacancyClosed(closing: string | null | undefined, now: Date = 
 
 type ClosingState = { state: 'closed' } | { state: 'today' } | { state: 'open'; day: Date };
 
+/** Where a vacancy stands against its closing date; null when it has no readable one. */
+export function closingPhase(
+  closing: string | null | undefined,
+  now: Date = new Date(),
+): ClosingState['state'] | null {
+  return closingState(closing, now)?.state ?? null;
+}
+
 function closingState(closing: string | null | undefined, now: Date): ClosingState | null {
   if (typeof closing !== 'string') return null;
   const text = closing.trim();

@@ -143,3 +143,50 @@ describe('ApplicationsScreen', () => {
     expect(screen.queryByTestId('active-application-notice')).toBeNull();
   });
 });
+
+describe('Aktif / Selesai', () => {
+  it('filters the loaded applications on the device, with counts, and keeps the active notice', async () => {
+    backend.answerWith(() =>
+      pageOf(1, 1, [
+        application(1, 'ditolak', 'Akuntan'),
+        application(2, 'wawancara_dijadwalkan', 'Analis Data'),
+        application(3, 'ditarik', 'Kasir'),
+        // An unfamiliar code counts as in progress.
+        application(4, 'verifikasi_dokumen', 'Staf Gudang'),
+      ]),
+    );
+    await renderListScreen(<ApplicationsScreen />);
+    await screen.findByTestId('active-application-notice');
+    const asked = backend.calls.length;
+    const cards = () =>
+      screen
+        .queryAllByTestId(/^application-card-/)
+        .map((card) => card.props.testID.replace('application-card-', ''))
+        // Recycled rows come in any order.
+        .sort();
+
+    expect(screen.getByText('Aktif (2)')).toBeTruthy();
+    expect(screen.getByText('Selesai (2)')).toBeTruthy();
+    expect(cards()).toEqual(['1', '2', '3', '4']);
+
+    for (const [press, shown] of [
+      ['Aktif (2)', ['2', '4']],
+      ['Selesai (2)', ['1', '3']],
+      // The chosen group pressed again shows every application.
+      ['Selesai (2)', ['1', '2', '3', '4']],
+    ] as const) {
+      await fireEvent.press(screen.getByText(press));
+      expect(cards()).toEqual(shown);
+      expect(screen.getByTestId('active-application-notice')).toBeTruthy();
+    }
+    expect(backend.calls).toHaveLength(asked);
+  });
+
+  it('says so when the chosen group is empty', async () => {
+    backend.answerWith(() => pageOf(1, 1, [application(1, 'menunggu', 'Akuntan')]));
+    await renderListScreen(<ApplicationsScreen />);
+    await fireEvent.press(await screen.findByText('Selesai (0)'));
+    expect(screen.getByText('Tidak ada lamaran yang selesai')).toBeTruthy();
+    expect(screen.queryByText('Ke Beranda')).toBeNull();
+  });
+});

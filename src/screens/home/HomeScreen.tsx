@@ -8,6 +8,7 @@ import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { HomeFeedHeader } from '@/screens/home/HomeFeedHeader';
 import { HomeVacancyCard } from '@/screens/home/HomeVacancyCard';
 import { useHomeFeed } from '@/screens/home/useHomeFeed';
+import { useAppliedStatuses } from '@/queries/applications';
 import type { JobVacancy } from '@/types/job';
 
 const EMPTY = { title: 'Tidak ada lowongan yang cocok.' };
@@ -27,13 +28,16 @@ export function HomeScreen() {
     [filterSheet.count, filterSheet.clear],
   );
 
+  const appliedStatuses = useAppliedStatuses();
   const openVacancy = useCallback(
     (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
     [router],
   );
   const renderCard = useCallback(
-    (vacancy: JobVacancy) => <HomeVacancyCard vacancy={vacancy} onOpen={openVacancy} />,
-    [openVacancy],
+    (vacancy: JobVacancy) => (
+      <HomeVacancyCard vacancy={vacancy} onOpen={openVacancy} appliedStatuses={appliedStatuses} />
+    ),
+    [openVacancy, appliedStatuses],
   );
 
   return (

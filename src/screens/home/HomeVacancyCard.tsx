@@ -3,10 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/components/ui/Badge';
+import { AppliedMarkRow, ClosingDateLine } from '@/components/VacancyCardMarks';
 import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
+import type { AppliedStatuses } from '@/services/appliedMark';
 import { formatRelativeTimeId } from '@/utils/format';
 import {
   isUrgentJob,
@@ -27,9 +29,15 @@ const VERIFIED_ICON_SIZE = 16;
 export interface HomeVacancyCardProps {
   vacancy: JobVacancy;
   onOpen: (id: number) => void;
+  /** The candidate's applications as loaded, for the applied mark. */
+  appliedStatuses?: AppliedStatuses;
 }
 
-export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }: HomeVacancyCardProps) {
+export const HomeVacancyCard = memo(function HomeVacancyCard({
+  vacancy,
+  onOpen,
+  appliedStatuses,
+}: HomeVacancyCardProps) {
   const company = companyDisplayName(vacancy);
   const description = shortJobDescription(vacancy.deskripsi);
   return (
@@ -43,7 +51,7 @@ export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }
         </View>
         <Text style={styles.salary}>{salaryCompact(vacancy)}</Text>
       </View>
-      {vacancy.has_applied ? <Badge label="Sudah dilamar" tone="applied" /> : null}
+      <AppliedMarkRow vacancy={vacancy} statuses={appliedStatuses} />
       <View style={styles.companyRow}>
         <MaterialCommunityIcons name="check-decagram" size={VERIFIED_ICON_SIZE} color={palette.primary} />
         <Text style={styles.companyLine} numberOfLines={2}>
@@ -76,6 +84,7 @@ export const HomeVacancyCard = memo(function HomeVacancyCard({ vacancy, onOpen }
             {isPremiumJob(vacancy) ? <Badge label="Premium" tone="premium" /> : null}
           </View>
           <Text style={styles.online}>Online {formatRelativeTimeId(vacancy.tanggal_dibuka)}</Text>
+          <ClosingDateLine closing={vacancy.tanggal_ditutup} />
         </View>
       </View>
     </VacancyCardBody>

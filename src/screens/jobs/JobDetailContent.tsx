@@ -5,6 +5,7 @@ import { palette } from '@/theme/palette';
 import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { showAlert } from '@/platform/alert';
 import { detailLine } from '@/screens/jobs/jobDetailRules';
+import { JobDetailDates } from '@/screens/jobs/JobDetailDates';
 import { JobDetailRelated } from '@/screens/jobs/JobDetailRelated';
 import { blockLineCount, DescriptionText } from '@/screens/jobs/DescriptionText';
 import type { JobVacancy } from '@/types/job';
@@ -73,6 +74,7 @@ export function JobDetailContent({
           {detailLine(vacancy)}
         </Text>
       </View>
+      <JobDetailDates vacancy={vacancy} showApplicants={!showMeta} />
 
       <View style={styles.divider} />
       <View style={styles.poster}>

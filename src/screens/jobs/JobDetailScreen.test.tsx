@@ -126,6 +126,50 @@ describe('the vacancy page', () => {
   });
 });
 
+describe('closing day and applicants on the vacancy page', () => {
+  it.each([
+    [
+      'an open vacancy with texts',
+      { tanggal_ditutup: '2099-12-31', jumlah_pelamar_saat_ini: 12 },
+      'Ditutup 31 Des 2099',
+      false,
+    ],
+    // The meta line already gives the count: it is not shown twice.
+    [
+      'an open vacancy without texts',
+      {
+        tanggal_ditutup: '2099-12-31',
+        jumlah_pelamar_saat_ini: 12,
+        deskripsi: null,
+        tanggung_jawab: null,
+        persyaratan: null,
+      },
+      'Ditutup 31 Des 2099',
+      false,
+    ],
+    [
+      'a closed vacancy',
+      { tanggal_ditutup: '2020-01-31T17:00:00Z', jumlah_pelamar_saat_ini: 12 },
+      'Sudah ditutup',
+      true,
+    ],
+  ])('%s', async (_name, fields, closingText, closed) => {
+    serve(vacancy(fields));
+    await renderJobDetail('5');
+    expect(await screen.findByText(closingText)).toBeOnTheScreen();
+    expect(screen.queryByTestId('vacancy-closed') !== null).toBe(closed);
+    expect(screen.getAllByText(/\b12 pelamar$/)).toHaveLength(1);
+  });
+
+  it('shows nothing for a vacancy without a closing day or a count', async () => {
+    serve(vacancy({ tanggal_ditutup: null, jumlah_pelamar_saat_ini: null, deskripsi: 'Tugas' }));
+    await renderJobDetail('5');
+    await screen.findByText('Tugas');
+    expect(screen.queryByTestId('vacancy-dates')).toBeNull();
+    expect(screen.queryByText(/pelamar$/)).toBeNull();
+  });
+});
+
 describe('a vacancy that cannot be shown', () => {
   it("alerts the server's message and goes back", async () => {
     const alerts = spyOnAlerts();

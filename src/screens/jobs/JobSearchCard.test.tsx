@@ -74,3 +74,46 @@ describe('home feed card', () => {
     for (const text of ['URGENT', 'Sudah dilamar', 'Premium']) expect(screen.queryByText(text)).toBeNull();
   });
 });
+
+describe('closing date and applied mark on both cards', () => {
+  const cards = [
+    ['search', JobSearchCard],
+    ['home', HomeVacancyCard],
+  ] as const;
+
+  it.each(cards)(
+    '%s card: the closing day, and the status of the loaded application',
+    async (_name, Card) => {
+      jest.useFakeTimers({ now: new Date(2027, 0, 10, 9, 0), doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        await render(
+          <Card
+            vacancy={makeVacancy({ id: 9, tanggal_ditutup: '2027-01-29' })}
+            onOpen={() => undefined}
+            appliedStatuses={new Map([[9, 'wawancara_dijadwalkan']])}
+          />,
+        );
+        expect(screen.getByText('Ditutup 29 Jan 2027')).toBeTruthy();
+        expect(screen.getByText('Sudah dilamar')).toBeTruthy();
+        expect(screen.getByText('Wawancara Dijadwalkan')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it.each(cards)(
+    '%s card: a past closing day, and no mark for a vacancy not applied to',
+    async (_name, Card) => {
+      await render(
+        <Card
+          vacancy={makeVacancy({ id: 9, tanggal_ditutup: '2020-05-01' })}
+          onOpen={() => undefined}
+          appliedStatuses={new Map([[10, 'menunggu']])}
+        />,
+      );
+      expect(screen.getByText('Sudah ditutup')).toBeTruthy();
+      expect(screen.queryByTestId('applied-mark')).toBeNull();
+    },
+  );
+});

@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge } from '@/components/ui/Badge';
+import { AppliedMarkRow, ClosingDateLine } from '@/components/VacancyCardMarks';
 import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
 import type { JobVacancy } from '@/types/job';
+import type { AppliedStatuses } from '@/services/appliedMark';
 import {
   experienceIconName,
   experienceLine,
@@ -34,9 +35,15 @@ const COLUMN_ICON_SIZE = 18;
 export interface JobSearchCardProps {
   vacancy: JobVacancy;
   onOpen: (id: number) => void;
+  /** The candidate's applications as loaded, for the applied mark. */
+  appliedStatuses?: AppliedStatuses;
 }
 
-export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: JobSearchCardProps) {
+export const JobSearchCard = memo(function JobSearchCard({
+  vacancy,
+  onOpen,
+  appliedStatuses,
+}: JobSearchCardProps) {
   const range = salaryRange(vacancy);
   return (
     <VacancyCardBody vacancyId={vacancy.id} onOpen={onOpen} style={styles.card}>
@@ -52,7 +59,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
           <Text style={styles.title} numberOfLines={2} testID="vacancy-title">
             {vacancy.nama_posisi}
           </Text>
-          {vacancy.has_applied ? <Badge label="Sudah dilamar" tone="applied" /> : null}
+          <AppliedMarkRow vacancy={vacancy} statuses={appliedStatuses} />
         </View>
         <View style={styles.aside}>
           <View style={styles.salaryPill}>
@@ -71,6 +78,7 @@ export const JobSearchCard = memo(function JobSearchCard({ vacancy, onOpen }: Jo
             />
             <Text style={styles.date}>{formatShortDate(vacancy.tanggal_dibuka)}</Text>
           </View>
+          <ClosingDateLine closing={vacancy.tanggal_ditutup} />
         </View>
       </View>
       <View style={styles.columns}>

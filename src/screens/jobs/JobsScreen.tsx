@@ -14,6 +14,7 @@ import { JobSearchCard } from '@/screens/jobs/JobSearchCard';
 import { JobsListHeader } from '@/screens/jobs/JobsListHeader';
 import { RecentSearches } from '@/screens/jobs/RecentSearches';
 import { useJobSearch } from '@/screens/jobs/useJobSearch';
+import { useAppliedStatuses } from '@/queries/applications';
 import type { JobVacancy } from '@/types/job';
 
 const EMPTY = {
@@ -34,13 +35,16 @@ export function JobsScreen() {
   if (!answered && !pages.isLoading) setAnswered(true);
   const query = useMemo(() => ({ ...pages, isLoading: pages.isLoading && !answered }), [pages, answered]);
 
+  const appliedStatuses = useAppliedStatuses();
   const openVacancy = useCallback(
     (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
     [router],
   );
   const renderCard = useCallback(
-    (vacancy: JobVacancy) => <JobSearchCard vacancy={vacancy} onOpen={openVacancy} />,
-    [openVacancy],
+    (vacancy: JobVacancy) => (
+      <JobSearchCard vacancy={vacancy} onOpen={openVacancy} appliedStatuses={appliedStatuses} />
+    ),
+    [openVacancy, appliedStatuses],
   );
 
   const empty = useMemo(() => {
