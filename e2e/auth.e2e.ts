@@ -7,6 +7,8 @@ const RESEND_PATH = '/candidate/register/resend-otp';
 const LOGIN_PATH = '/candidate/login';
 const COOLDOWN_MS = 60_000;
 const TICK_MS = 1000;
+// Far enough ahead that the page clock has not passed it by the time the pause is set.
+const PAUSE_AHEAD_MS = 500;
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -62,6 +64,9 @@ test.describe('registration', () => {
     await reachCodeStep(page);
     await page.clock.runFor(COOLDOWN_MS);
     await expect(button(page, 'Kirim ulang kode')).toBeEnabled();
+    // From here the page's clock moves only when the test says, so a busy machine cannot tick the
+    // countdown past 42 before it is read.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
 
     const message = 'Tunggu 42 detik sebelum meminta kode baru.';
     const fault = await request.post('/__mock/faults', {
