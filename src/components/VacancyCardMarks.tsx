@@ -15,13 +15,10 @@ export function AppliedMarkRow({ vacancy, statuses }: { vacancy: JobVacancy; sta
   const mark = appliedMark(vacancy, statuses);
   if (!mark) return null;
   return (
-    <View style={styles.row} testID="applied-mark">
+    <View style={[styles.row, styles.wrap]} testID="applied-mark">
       <Badge label={APPLIED_MARK_TEXT} tone="applied" />
-      {mark.status !== '' ? (
-        <Text style={styles.status} numberOfLines={1}>
-          {mark.status}
-        </Text>
-      ) : null}
+      {/* Beside a long title the status moves under the badge rather than being cut short. */}
+      {mark.status !== '' ? <Text style={styles.status}>{mark.status}</Text> : null}
     </View>
   );
 }
@@ -47,6 +44,7 @@ export function ClosingDateLine({ closing, now }: { closing: string | null; now?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexShrink: 1 },
+  wrap: { flexWrap: 'wrap' },
   status: { flexShrink: 1, fontSize: fontSizes.caption, fontWeight: '600', color: palette.primaryDark },
   closing: { flexShrink: 1, fontSize: fontSizes.caption, color: palette.textSecondary },
   closingSoon: { color: palette.text, fontWeight: '700' },
