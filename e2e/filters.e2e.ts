@@ -32,6 +32,7 @@ test.describe('vacancy filters', () => {
     await sheet.getByRole('textbox', { name: 'Departemen' }).fill('Layanan Pelanggan');
     await screenshot(page, 'filter-sheet');
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
+    await expect(sheet).toBeHidden();
     await expectVacancyRequest(request, {
       lokasi: 'Bandung',
       tipe_pekerjaan: 'kontrak',
@@ -45,6 +46,8 @@ test.describe('vacancy filters', () => {
     await page.getByRole('button', { name: 'Filter lowongan, 3 aktif' }).click();
     await sheet.getByRole('radio', { name: 'Magang', exact: true }).click();
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
+    // The sheet slides out; until it is gone its own "Hapus filter" is still on the page.
+    await expect(sheet).toBeHidden();
     await expectVacancyRequest(request, {
       lokasi: 'Bandung',
       tipe_pekerjaan: 'magang',
@@ -55,7 +58,7 @@ test.describe('vacancy filters', () => {
     await screenshot(page, 'filter-empty');
 
     await clearRequestLog(request);
-    await page.getByRole('button', { name: 'Hapus filter' }).click();
+    await page.getByTestId('empty-state').getByRole('button', { name: 'Hapus filter' }).click();
     await expectVacancyRequest(request, { page: '1' });
     await expect(page.getByRole('button', { name: 'Filter lowongan', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filter lokasi' })).toContainText('Lokasi');
@@ -77,6 +80,7 @@ test.describe('vacancy filters', () => {
     await sheet.getByRole('radio', { name: 'Penuh waktu', exact: true }).click();
     await sheet.getByRole('textbox', { name: 'Lokasi' }).fill(' Jakarta Selatan ');
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
+    await expect(sheet).toBeHidden();
     await expectVacancyRequest(request, {
       q: 'Staf',
       lokasi: 'Jakarta Selatan',
