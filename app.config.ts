@@ -105,6 +105,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     output: 'single',
+    lang: 'id',
     bundler: 'metro',
     favicon: './assets/images/favicon.png',
   },
