@@ -17,6 +17,7 @@ import {
   requestFailureMessage,
 } from '@/services/apiService';
 import { KEPT_FEED_STORAGE_KEY, STORAGE_KEYS } from '@/services/config';
+import { recentSearchesKey } from '@/services/recentSearchStore';
 
 const BASE_PATH = '/public/api';
 const SHORT_TIMEOUT_MS = 150;
@@ -38,7 +39,10 @@ function memoryStores() {
     setItem: async (key, value) => void secure.set(key, value),
     deleteItem: async (key) => void secure.delete(key),
   };
-  const keyValueStore = { removeItem: async (key: string) => void plain.delete(key) };
+  const keyValueStore = {
+    getItem: async (key: string) => plain.get(key) ?? null,
+    removeItem: async (key: string) => void plain.delete(key),
+  };
   return { secure, plain, secureStore, keyValueStore };
 }
 
@@ -70,6 +74,8 @@ function storeSession(stores: { secure: Map<string, string>; plain: Map<string, 
   stores.secure.set(STORAGE_KEYS.EXPO_PUSH_TOKEN, 'ExponentPushToken[x]');
   stores.plain.set(STORAGE_KEYS.USER_DATA, '{"id":1}');
   stores.plain.set(KEPT_FEED_STORAGE_KEY, '{"version":1,"userId":1,"page":{}}');
+  stores.plain.set(recentSearchesKey(1), '["Staf"]');
+  stores.plain.set(recentSearchesKey(2), '["Kasir"]');
 }
 
 function failingSecureStore(error: Error): SecureStore {
@@ -187,7 +193,7 @@ describe('JSON client', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('wipes the stored token, user and kept feed on 401, and leaves the push token alone', async () => {
+  it("wipes the stored token, user, kept feed and that user's recent searches on 401, and leaves the push token alone", async () => {
     handler = (_request, response) => json(response, 401, { message: 'Unauthenticated.' });
     const client = makeClient();
     storeSession(client);
@@ -200,6 +206,9 @@ describe('JSON client', () => {
     expect(client.secure.has(STORAGE_KEYS.AUTH_TOKEN)).toBe(false);
     expect(client.plain.has(STORAGE_KEYS.USER_DATA)).toBe(false);
     expect(client.plain.has(KEPT_FEED_STORAGE_KEY)).toBe(false);
+    expect(client.plain.has(recentSearchesKey(1))).toBe(false);
+    // Another candidate of this phone signs out on their own.
+    expect(client.plain.get(recentSearchesKey(2))).toBe('["Kasir"]');
     expect(client.secure.get(STORAGE_KEYS.EXPO_PUSH_TOKEN)).toBe('ExponentPushToken[x]');
   });
 
@@ -207,7 +216,10 @@ describe('JSON client', () => {
     handler = (_request, response) => json(response, 401, {});
     const client = makeClient({
       secureStore: { ...memoryStores().secureStore, deleteItem: () => Promise.reject(new Error('keystore')) },
-      keyValueStore: { removeItem: () => Promise.reject(new Error('disk')) },
+      keyValueStore: {
+        getItem: () => Promise.reject(new Error('disk')),
+        removeItem: () => Promise.reject(new Error('disk')),
+      },
     });
     await expect(client.api.get('/candidate/profile')).resolves.toEqual({
       success: false,

@@ -11,6 +11,7 @@ import {
   KEPT_FEED_STORAGE_KEY,
   STORAGE_KEYS,
 } from '@/services/config';
+import { recentSearchesKey } from '@/services/recentSearchStore';
 
 const JSON_CONTENT_TYPE = 'application/json';
 
@@ -113,7 +114,7 @@ export interface ApiServiceOptions {
   /** Default time-out of a multipart upload, in ms. */
   uploadTimeout?: number;
   secureStore?: SecureStore;
-  keyValueStore?: Pick<KeyValueStore, 'removeItem'>;
+  keyValueStore?: Pick<KeyValueStore, 'getItem' | 'removeItem'>;
   uploadTransport?: UploadTransport;
 }
 
@@ -122,7 +123,7 @@ export class ApiService implements ApiClient {
   private readonly timeout: number;
   private readonly uploadTimeout: number;
   private readonly secureStore: SecureStore;
-  private readonly keyValueStore: Pick<KeyValueStore, 'removeItem'>;
+  private readonly keyValueStore: Pick<KeyValueStore, 'getItem' | 'removeItem'>;
   private readonly uploadTransport: UploadTransport;
 
   constructor(options: ApiServiceOptions = {}) {
@@ -306,13 +307,28 @@ export class ApiService implements ApiClient {
     } catch {
       // The stored user below still goes; the next 401 tries the token again.
     }
-    // The kept feed goes with the session it was kept for.
-    for (const key of [STORAGE_KEYS.USER_DATA, KEPT_FEED_STORAGE_KEY]) {
+    // The kept feed and the stored candidate's recent searches go with the session, as at sign-out: an app
+    // closed after this would otherwise keep them with no session left to remove them.
+    const userId = await this.storedUserId();
+    const recent = userId === null ? [] : [recentSearchesKey(userId)];
+    for (const key of [STORAGE_KEYS.USER_DATA, KEPT_FEED_STORAGE_KEY, ...recent]) {
       try {
         await this.keyValueStore.removeItem(key);
       } catch {
         // Nothing more to do: the answer below is what the caller needs.
       }
+    }
+  }
+
+  private async storedUserId(): Promise<number | string | null> {
+    try {
+      const stored: unknown = JSON.parse(
+        (await this.keyValueStore.getItem(STORAGE_KEYS.USER_DATA)) ?? 'null',
+      );
+      const id = isObject(stored) ? stored.id : undefined;
+      return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+    } catch {
+      return null;
     }
   }
 }

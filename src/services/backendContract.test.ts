@@ -32,7 +32,7 @@ function services() {
   const api = new ApiService({
     baseUrl: backend.apiBaseUrl,
     secureStore,
-    keyValueStore: { removeItem: async () => undefined },
+    keyValueStore: { getItem: async () => null, removeItem: async () => undefined },
   });
   const profiles = new ProfileService(api);
   return {

@@ -57,7 +57,7 @@ const api = () =>
   new ApiService({
     baseUrl: `${server.origin}${API_PATH}`,
     secureStore,
-    keyValueStore: { removeItem: async () => undefined },
+    keyValueStore: { getItem: async () => null, removeItem: async () => undefined },
   });
 const urls = () => server.requests.map((r) => r.url.replace(API_PATH, ''));
 

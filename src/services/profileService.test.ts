@@ -25,7 +25,7 @@ function tokenStore(token: string | null): SecureStore {
   };
 }
 
-const noStoredUser = { removeItem: async () => undefined };
+const noStoredUser = { getItem: async () => null, removeItem: async () => undefined };
 
 describe('reading the profile from the backend', () => {
   let backend: MockBackend;

@@ -71,7 +71,7 @@ function service(): ProfileSubresourceService {
   const api = new ApiService({
     baseUrl: `${server.origin}${API_PATH}`,
     secureStore,
-    keyValueStore: { removeItem: async () => undefined },
+    keyValueStore: { getItem: async () => null, removeItem: async () => undefined },
   });
   return new ProfileSubresourceService(api, new ProfileService(api));
 }
@@ -291,7 +291,7 @@ describe('the profile after a mutation', () => {
     const api = new ApiService({
       baseUrl: `${server.origin}${API_PATH}/x`,
       secureStore,
-      keyValueStore: { removeItem: async () => undefined },
+      keyValueStore: { getItem: async () => null, removeItem: async () => undefined },
     });
 
     const reporter = { reportError: jest.fn() };
