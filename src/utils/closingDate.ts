@@ -1,4 +1,4 @@
-import { LOCALE, parseTimestamp } from '@/utils/format';
+import { dateFormatter, parseTimestamp } from '@/utils/format';
 
 const CLOSING_DAY: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
@@ -44,5 +44,5 @@ export function closingDateText(closing: string | null | undefined, now: Date = 
   if (!state) return null;
   if (state.state === 'closed') return 'Sudah ditutup';
   if (state.state === 'today') return 'Ditutup hari ini';
-  return `Ditutup ${new Intl.DateTimeFormat(LOCALE, CLOSING_DAY).format(state.day)}`;
+  return `Ditutup ${dateFormatter(CLOSING_DAY).format(state.day)}`;
 }

@@ -36,8 +36,22 @@ export function parseTimestamp(text: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// Making a formatter costs far more than using one (a feed of cards formats a date each), so each set of
+// options gets one, made on first use.
+const dateFormatters = new Map<Intl.DateTimeFormatOptions, Intl.DateTimeFormat>();
+
+/** The id-ID formatter for `options`, which must be a module constant (the cache is keyed by identity). */
+export function dateFormatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  let formatter = dateFormatters.get(options);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(LOCALE, options);
+    dateFormatters.set(options, formatter);
+  }
+  return formatter;
+}
+
 function formatWith(date: Date, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(LOCALE, options).format(date);
+  return dateFormatter(options).format(date);
 }
 
 function formatTimestamp(text: string | null | undefined, options: Intl.DateTimeFormatOptions): string {
@@ -46,13 +60,12 @@ function formatTimestamp(text: string | null | undefined, options: Intl.DateTime
   return date ? formatWith(date, options) : text.trim();
 }
 
+let rupiah: Intl.NumberFormat | undefined;
+
 /** Rupiah for id-ID; the locale decides how many decimals IDR shows, so whole amounts show none. */
 export function formatCurrency(amount: number): string {
-  return new Intl.NumberFormat(LOCALE, {
-    style: 'currency',
-    currency: 'IDR',
-    minimumFractionDigits: 0,
-  }).format(amount);
+  rupiah ??= new Intl.NumberFormat(LOCALE, { style: 'currency', currency: 'IDR', minimumFractionDigits: 0 });
+  return rupiah.format(amount);
 }
 
 /** "5 Maret 2024". A text that is no timestamp is shown as it came; a missing one as "—". */

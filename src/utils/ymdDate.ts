@@ -1,4 +1,4 @@
-import { calendarDayExists, LOCALE } from '@/utils/format';
+import { calendarDayExists, dateFormatter } from '@/utils/format';
 
 // Calendar days travel as "YYYY-MM-DD" and are read and written in the device's own time zone, so a day
 // never moves to its neighbour west or east of UTC.
@@ -52,7 +52,7 @@ export function formatYmdDisplayId(text: string | null | undefined): string {
   const trimmed = typeof text === 'string' ? text.trim() : '';
   if (trimmed === '') return '';
   if (!isYmdText(trimmed)) return trimmed;
-  return new Intl.DateTimeFormat(LOCALE, DISPLAY_FORMAT).format(parseYmdToLocalDate(trimmed));
+  return dateFormatter(DISPLAY_FORMAT).format(parseYmdToLocalDate(trimmed));
 }
 
 /** Today at local midnight: the earliest day of a dialog that offers no day in the past. */
