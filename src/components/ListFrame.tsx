@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ErrorBanner } from '@/components/list/ErrorBanner';
 import { ListFooter } from '@/components/list/ListFooter';
 import { ListSkeleton } from '@/components/list/ListSkeleton';
 import { LoadingState } from '@/components/list/LoadingState';
+import { VirtualList } from '@/platform/virtualList';
 import { palette } from '@/theme/palette';
 import { SCREEN_SIDE_MARGIN } from '@/theme/spacing';
 import type { PagedQueryResult } from '@/queries/usePagedQuery';
@@ -98,7 +98,7 @@ export function ListFrame<TItem extends ListItem>({
   );
 
   return (
-    <FlashList
+    <VirtualList
       testID={testID}
       data={items}
       renderItem={renderRow}
@@ -107,10 +107,10 @@ export function ListFrame<TItem extends ListItem>({
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={head}
       ListEmptyComponent={
-        query.isLoading ? <LoadingState text={loadingText} /> : failed ? null : <EmptyState {...empty} />
+        query.isLoading ? <LoadingState text={loadingText} /> : failed ? undefined : <EmptyState {...empty} />
       }
       ListFooterComponent={
-        failed ? null : (
+        failed ? undefined : (
           <ListFooter
             hasNextPage={query.hasNextPage}
             isFetchingNextPage={query.isFetchingNextPage}
