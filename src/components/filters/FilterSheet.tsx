@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FilterChip } from '@/components/filters/FilterChip';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { TextField } from '@/components/ui/TextField';
 import type { JobVacancy } from '@/types/job';
@@ -16,7 +16,6 @@ import {
   type VacancyFilters,
 } from '@/utils/vacancyFilters';
 
-const SHEET_MAX_HEIGHT = '90%';
 const FIELD_MAX_LENGTH = 255;
 
 type SeenVacancy = Pick<JobVacancy, 'tipe_pekerjaan' | 'departemen' | 'lokasi'>;
@@ -53,7 +52,6 @@ export interface FilterSheetProps {
  * a department or location can also be typed.
  */
 export function FilterSheet({ visible, filters, vacancies, onApply, onClose }: FilterSheetProps) {
-  const insets = useSafeAreaInsets();
   const [seen, setSeen] = useState(() => withSeen(NOTHING_SEEN, vacancies));
   const [seenFrom, setSeenFrom] = useState(vacancies);
   if (seenFrom !== vacancies) {
@@ -74,66 +72,60 @@ export function FilterSheet({ visible, filters, vacancies, onApply, onClose }: F
     set(field, draft[field].trim() === value ? '' : value);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup filter"
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      closeLabel="Tutup filter"
+      gap={spacing.md}
+      testID="filter-sheet"
+    >
+      <Text role="heading" style={styles.title}>
+        Filter lowongan
+      </Text>
+
+      <Text role="heading" style={styles.section}>
+        Jenis pekerjaan
+      </Text>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Jenis pekerjaan">
+        <FilterChip
+          label="Semua"
+          selected={draft.tipe_pekerjaan === ''}
+          onPress={() => set('tipe_pekerjaan', '')}
         />
-        <View style={[styles.sheet, { paddingBottom: spacing.xl + insets.bottom }]} testID="filter-sheet">
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text role="heading" style={styles.title}>
-              Filter lowongan
-            </Text>
+        {employmentTypeChoices(seen.types).map((choice) => (
+          <FilterChip
+            key={choice.value}
+            label={choice.label}
+            selected={draft.tipe_pekerjaan === choice.value}
+            onPress={() => toggle('tipe_pekerjaan', choice.value)}
+          />
+        ))}
+      </View>
 
-            <Text role="heading" style={styles.section}>
-              Jenis pekerjaan
-            </Text>
-            <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Jenis pekerjaan">
-              <FilterChip
-                label="Semua"
-                selected={draft.tipe_pekerjaan === ''}
-                onPress={() => set('tipe_pekerjaan', '')}
-              />
-              {employmentTypeChoices(seen.types).map((choice) => (
-                <FilterChip
-                  key={choice.value}
-                  label={choice.label}
-                  selected={draft.tipe_pekerjaan === choice.value}
-                  onPress={() => toggle('tipe_pekerjaan', choice.value)}
-                />
-              ))}
-            </View>
+      <TextChoices
+        title="Departemen"
+        value={draft.departemen}
+        choices={valueChoices(seen.departments, filters.departemen)}
+        onChange={(text) => set('departemen', text)}
+        onChoose={(value) => toggle('departemen', value)}
+      />
+      <TextChoices
+        title="Lokasi"
+        value={draft.lokasi}
+        choices={valueChoices(seen.locations, filters.lokasi)}
+        onChange={(text) => set('lokasi', text)}
+        onChoose={(value) => toggle('lokasi', value)}
+      />
 
-            <TextChoices
-              title="Departemen"
-              value={draft.departemen}
-              choices={valueChoices(seen.departments, filters.departemen)}
-              onChange={(text) => set('departemen', text)}
-              onChoose={(value) => toggle('departemen', value)}
-            />
-            <TextChoices
-              title="Lokasi"
-              value={draft.lokasi}
-              choices={valueChoices(seen.locations, filters.lokasi)}
-              onChange={(text) => set('lokasi', text)}
-              onChoose={(value) => toggle('lokasi', value)}
-            />
-
-            <View style={styles.actions}>
-              <Button preset="text" onPress={() => onApply(NO_FILTERS)}>
-                Hapus filter
-              </Button>
-              <Button preset="primary" onPress={() => onApply(cleanFilters(draft))}>
-                Terapkan
-              </Button>
-            </View>
-          </ScrollView>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      <View style={styles.actions}>
+        <Button preset="text" onPress={() => onApply(NO_FILTERS)}>
+          Hapus filter
+        </Button>
+        <Button preset="primary" onPress={() => onApply(cleanFilters(draft))}>
+          Terapkan
+        </Button>
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -179,15 +171,6 @@ function TextChoices(props: {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: palette.backdrop },
-  sheet: {
-    maxHeight: SHEET_MAX_HEIGHT,
-    borderTopLeftRadius: radii.xxl,
-    borderTopRightRadius: radii.xxl,
-    backgroundColor: palette.surface,
-  },
-  content: { padding: spacing.xl, gap: spacing.md },
   title: { fontSize: fontSizes.heading, fontWeight: '800', color: palette.text },
   section: { marginTop: spacing.sm, fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
 import { useAuth } from '@/contexts/AuthContext';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { useBackOrParent } from '@/hooks/useBackOrParent';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useBlockingApplication, useSendApplication } from '@/queries/applications';
 import { useRelatedVacancies, useVacancyDetail } from '@/queries/vacancies';
 import { showAlert } from '@/platform/alert';
 import { ApplicationForm, useApplicationForm } from '@/screens/jobs/ApplicationForm';
-import { ApplicationFormSheet } from '@/screens/jobs/ApplicationFormSheet';
 import type { ApplicationDraft } from '@/screens/jobs/applicationFormSchema';
 import { JobDetailContent } from '@/screens/jobs/JobDetailContent';
 import { JobDetailFooter } from '@/screens/jobs/JobDetailFooter';
@@ -144,10 +144,12 @@ export function JobDetailScreen() {
         onApply={handleApply}
         onOpenApplication={(id) => router.push(`/(tabs)/application-detail/${id}`)}
       />
-      <ApplicationFormSheet
+      <BottomSheet
         visible={formOpen}
         locked={applicationForm.submitting}
         onClose={() => setFormOpen(false)}
+        closeLabel="Tutup form lamaran"
+        testID="application-sheet"
       >
         <ApplicationForm
           vacancyTitle={vacancy.nama_posisi}
@@ -156,7 +158,7 @@ export function JobDetailScreen() {
           onCancel={() => setFormOpen(false)}
           uploadPercent={percent}
         />
-      </ApplicationFormSheet>
+      </BottomSheet>
     </SafeAreaView>
   );
 }

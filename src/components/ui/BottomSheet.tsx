@@ -8,35 +8,48 @@ import { radii, spacing } from '@/theme/spacing';
 const SHEET_MAX_HEIGHT = '90%';
 const SHEET_PADDING = spacing.xl;
 
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose(): void;
+  /** What a screen reader says for the backdrop, which closes the sheet. */
+  closeLabel: string;
+  /** While true (a send under way) neither the backdrop nor the system back action closes it. */
+  locked?: boolean;
+  /** Room between the sheet's rows. */
+  gap?: number;
+  testID?: string;
+  children: ReactNode;
+}
+
 /**
  * Slides up over a dimmed backdrop and stays clear of the keyboard; taps on its controls count while the
- * keyboard is open. The system back action and the backdrop close it, except while `locked`.
+ * keyboard is open.
  */
-export function ApplicationFormSheet(props: {
-  visible: boolean;
-  locked: boolean;
-  onClose(): void;
-  children: ReactNode;
-}) {
+export function BottomSheet({
+  visible,
+  onClose,
+  closeLabel,
+  locked = false,
+  gap,
+  testID,
+  children,
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const close = () => {
-    if (!props.locked) props.onClose();
+    if (!locked) onClose();
   };
   return (
-    <Modal visible={props.visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Tutup form lamaran"
+          accessibilityLabel={closeLabel}
         />
-        <View
-          style={[styles.sheet, { paddingBottom: SHEET_PADDING + insets.bottom }]}
-          testID="application-sheet"
-        >
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            {props.children}
+        <View style={[styles.sheet, { paddingBottom: SHEET_PADDING + insets.bottom }]} testID={testID}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { gap }]}>
+            {children}
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
