@@ -1,8 +1,8 @@
 // Start times in Chromium against the mock backend on loopback, each the median of cold runs (a fresh
 // browser context: empty cache and storage). Without a session: the app's first painted start screen
 // (the boot spinner, or the landing's splash logo when the session check ends before the first frame)
-// beside the first paint of a blank Expo Router app, run in turns so that a busy machine weighs on both
-// alike. With a stored session: the first painted vacancy card. `--no-build` reuses the last exports.
+// beside the first paint of a blank Expo Router app; with a stored session, the first painted vacancy card.
+// These three run in turns so that a busy machine weighs on them alike. `--no-build` reuses the last exports.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -160,10 +160,14 @@ function summary(values) {
   };
 }
 
-/** Blank app and app in turns; a first pair warms the machine up and is not counted. */
+/**
+ * The blank app, the app's start screen and the app's first card with a stored session, in turns, so the
+ * load of a busy machine weighs on all three alike; a first turn warms the machine up and is not counted.
+ */
 async function startScreens(browser, blankDir) {
   const blank = [];
   const app = [];
+  const cards = [];
   for (let run = -1; run < RUNS; run += 1) {
     const b = await withBackend(blankDir, async ({ base }) =>
       measureLoad(await freshPage(browser), `${base}/`, BLANK_START),
@@ -172,9 +176,14 @@ async function startScreens(browser, blankDir) {
       // The spinner may not get a frame of its own when the session check is quick.
       measureLoad(await freshPage(browser), `${base}/`, APP_START, ['splashLogo']),
     );
+    const c = await withBackend(WEB_DIR, async (backend) => {
+      const session = await backend.api('POST', '/public/api/candidate/login', ACCOUNT);
+      return measureLoad(await signedInPage(browser, session), `${backend.base}/home`, FIRST_CARD);
+    });
     if (run >= 0) {
       blank.push(b);
       app.push(a);
+      cards.push(c);
     }
   }
   const pick = (list, name) => list.map((entry) => entry[name]);
@@ -186,6 +195,7 @@ async function startScreens(browser, blankDir) {
       bootSpinner: summary(pick(app, 'bootSpinner')),
       splashLogo: summary(pick(app, 'splashLogo')),
       fcp: summary(pick(app, 'fcp')),
+      withSessionFirstCard: { ...summary(pick(cards, 'card')), transfer: medianTransfer(cards) },
     },
     blank: { firstPaint: summary(pick(blank, 'text')), fcp: summary(pick(blank, 'fcp')) },
   };
@@ -195,18 +205,6 @@ async function startScreens(browser, blankDir) {
 function medianTransfer(loads) {
   const sorted = loads.map((load) => load.transfer).sort((a, b) => a.bytes - b.bytes);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function firstCardWithSession(browser) {
-  return withBackend(WEB_DIR, async (backend) => {
-    const loads = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await backend.api('POST', '/__mock/reset');
-      const session = await backend.api('POST', '/public/api/candidate/login', ACCOUNT);
-      loads.push(await measureLoad(await signedInPage(browser, session), `${backend.base}/home`, FIRST_CARD));
-    }
-    return { ...summary(loads.map((load) => load.card)), transfer: medianTransfer(loads) };
-  });
 }
 
 // The feed's first page is held this long on the second visit, so a card painted before it answers
@@ -266,7 +264,6 @@ export async function run({ args }) {
   const browser = await launchBrowser();
   try {
     const { app, blank, transfer } = await startScreens(browser, blankDir);
-    app.withSessionFirstCard = await firstCardWithSession(browser);
     app.withKeptFeedFirstCard = await firstCardWithKeptFeed(browser);
     const ratio = Number((app.startScreen.medianMs / blank.firstPaint.medianMs).toFixed(2));
     const cardRatio = Number((app.withSessionFirstCard.medianMs / blank.firstPaint.medianMs).toFixed(2));
