@@ -52,6 +52,7 @@ export const fontSizes = {
 
 /** Icon sizes, in points. */
 export const iconSizes = {
+  xs: 16,
   sm: 18,
   md: 22,
   lg: 40,

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MIN_TOUCH_SIZE } from '@/components/filters/FilterChip';
 import { palette } from '@/theme/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { filterButtonLabel } from '@/utils/vacancyFilters';
 
 const BADGE_SIZE = 20;

@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
-
-/** The smallest touch target a finger hits reliably. */
-export const MIN_TOUCH_SIZE = 44;
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 
 export function FilterChip(props: { label: string; selected: boolean; onPress: () => void }) {
   const { label, selected, onPress } = props;

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import { MIN_BOTTOM_INSET, TAB_BAR_ROOM } from '@/components/TabScreenFrame';
 import { currentToast, dismissToast, subscribeToasts } from '@/components/toast/toastStore';
 
 const TOAST_MAX_WIDTH = 480;
-const TOAST_MIN_HEIGHT = 44;
 
 /**
  * Where toasts appear, above the tab bar. The live region is always there, so a screen reader (TalkBack
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: TOAST_MAX_WIDTH,
-    minHeight: TOAST_MIN_HEIGHT,
+    minHeight: MIN_TOUCH_SIZE,
     justifyContent: 'center',
     backgroundColor: palette.text,
     borderRadius: radii.md,

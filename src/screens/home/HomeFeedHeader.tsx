@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 import { FilterButton } from '@/components/filters/FilterButton';
 import { ListHeading } from '@/components/list/ListHeading';
 import { palette } from '@/theme/palette';
-import { fontSizes, spacing } from '@/theme/spacing';
+import { fontSizes, MIN_TOUCH_SIZE, spacing } from '@/theme/spacing';
 import { FeedChips } from '@/screens/home/FeedChips';
 import { FeedSearchRow } from '@/screens/home/FeedSearchRow';
 import { PromoStrip } from '@/screens/home/PromoStrip';
@@ -52,8 +52,6 @@ export function HomeFeedHeader({ band, feed, focused, searchInput }: HomeFeedHea
   );
 }
 
-const MIN_TOUCH = 44;
-
 /** The way into the full job search, which the feed's title chips and location menu do not replace. */
 function SeeAllVacancies() {
   const router = useRouter();
@@ -71,7 +69,7 @@ function SeeAllVacancies() {
 
 const styles = StyleSheet.create({
   gap: { height: spacing.md },
-  seeAll: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  seeAll: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
   seeAllText: { fontSize: fontSizes.small, fontWeight: '700', color: palette.primary },
   filterRow: { marginTop: spacing.md, flexDirection: 'row' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react
 
 import { SEARCH_FIELD_HEIGHT, SearchField } from '@/components/ui/SearchField';
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { LOCALE } from '@/utils/format';
 
 const ICON_SIZE = 20;
@@ -73,7 +73,7 @@ export function JobsListHeader({
       />
       {tools}
       <View style={styles.section}>
-        <MaterialCommunityIcons name="star-four-points" size={16} color={palette.accent} />
+        <MaterialCommunityIcons name="star-four-points" size={iconSizes.xs} color={palette.accent} />
         <Text role="heading" style={styles.sectionTitle}>
           Semua lowongan
         </Text>

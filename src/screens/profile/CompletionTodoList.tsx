@@ -4,11 +4,10 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { unmetCompletionCriteria, type CompletionCriterion } from '@/utils/profileCompletion';
 
-const MIN_TOUCH = 44;
 const EDIT_PROFILE: Href = '/(tabs)/edit-profile';
 
 /** What each unmet criterion asks of the candidate, and the screen where it is done. */
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   heading: { fontSize: fontSizes.body, fontWeight: '700', color: palette.text },
-  row: { minHeight: MIN_TOUCH, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  row: { minHeight: MIN_TOUCH_SIZE, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   pressed: { opacity: 0.7 },
   label: { flex: 1, fontSize: fontSizes.small, color: palette.text },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },

@@ -4,9 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_BUTTON_SIZE } from '@/components/HeaderIconButton';
 import { palette } from '@/theme/palette';
-import { fontSizes, spacing } from '@/theme/spacing';
-
-const ICON_SIZE = 16;
+import { fontSizes, iconSizes, spacing } from '@/theme/spacing';
 
 /** The dark "Edit profil" button of the profile page's top row. */
 export function EditProfileButton() {
@@ -18,7 +16,7 @@ export function EditProfileButton() {
       accessibilityLabel="Edit profil"
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="pencil" size={ICON_SIZE} color={palette.white} />
+      <MaterialCommunityIcons name="pencil" size={iconSizes.xs} color={palette.white} />
       <Text style={styles.text}>Edit profil</Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
 import type { ProfileUser } from '@/types/profile';
 import { formatThnBlnPengalaman, totalCareerMonths } from '@/utils/careerDuration';
 import { formatDateOnlyShort } from '@/utils/format';
@@ -15,7 +15,6 @@ import { openStoredFile } from '@/screens/profile/overview/openStoredFile';
 import { ProfileAvatar } from '@/screens/profile/overview/ProfileAvatar';
 
 const AVATAR_SIZE = 64;
-const RESUME_ICON_SIZE = 16;
 
 interface Fact {
   label: string;
@@ -78,11 +77,7 @@ export function MyProfileHead({ profile }: { profile: ProfileUser }) {
           accessibilityLabel="Resume / CV"
           style={({ pressed }) => [styles.resume, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons
-            name="file-document-outline"
-            size={RESUME_ICON_SIZE}
-            color={palette.primary}
-          />
+          <MaterialCommunityIcons name="file-document-outline" size={iconSizes.xs} color={palette.primary} />
           <Text style={styles.resumeText}>Resume / CV</Text>
         </Pressable>
       ) : null}

@@ -3,11 +3,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import type { OverviewIconName } from '@/screens/profile/overview/SectionTag';
 
 const ICON_SIZE = 22;
-const ACTION_ICON_SIZE = 16;
 
 export interface RecordItemProps {
   icon: OverviewIconName;
@@ -41,7 +40,7 @@ export function RecordItem({ icon, title, detail, extra, busy, onEdit, onDelete 
           accessibilityState={{ disabled: busy }}
           style={[styles.action, busy && styles.disabled]}
         >
-          <MaterialCommunityIcons name="pencil-outline" size={ACTION_ICON_SIZE} color={palette.primary} />
+          <MaterialCommunityIcons name="pencil-outline" size={iconSizes.xs} color={palette.primary} />
           <Text style={styles.editText}>Ubah</Text>
         </Pressable>
         <Pressable
@@ -56,11 +55,7 @@ export function RecordItem({ icon, title, detail, extra, busy, onEdit, onDelete 
             <ActivityIndicator size="small" color={palette.error} accessibilityLabel="Menghapus" />
           ) : (
             <>
-              <MaterialCommunityIcons
-                name="trash-can-outline"
-                size={ACTION_ICON_SIZE}
-                color={palette.error}
-              />
+              <MaterialCommunityIcons name="trash-can-outline" size={iconSizes.xs} color={palette.error} />
               <Text style={styles.deleteText}>Hapus</Text>
             </>
           )}

@@ -3,11 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, spacing } from '@/theme/spacing';
 
 export type OverviewIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const TAG_ICON_SIZE = 16;
 
 /** A separator line and a small icon-and-title tag that opens a section of the profile card. */
 export function SectionTag({ icon, title }: { icon: OverviewIconName; title: string }) {
@@ -15,7 +13,7 @@ export function SectionTag({ icon, title }: { icon: OverviewIconName; title: str
     <View>
       <View style={styles.separator} />
       <View style={styles.tag}>
-        <MaterialCommunityIcons name={icon} size={TAG_ICON_SIZE} color={palette.primary} />
+        <MaterialCommunityIcons name={icon} size={iconSizes.xs} color={palette.primary} />
         <Text role="heading" style={styles.title}>
           {title}
         </Text>
