@@ -1,9 +1,16 @@
-import { useMutation, useQueryClient, type InfiniteData, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo } from 'react';
+import {
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useAuth } from '@/session/sessionContext';
 import { userQueryKey } from '@/queries/queryClient';
 import { usePagedQuery, type PageOf, type PagedQueryResult } from '@/queries/usePagedQuery';
+import type { ErrorReporterLike } from '@/services/errorReporter';
 import {
   deleteNotification,
   fetchNotifications,
@@ -23,6 +30,71 @@ export const UNREAD_COUNT_QUERY = 'unreadCount';
 /** The unread-notification count of the badges. */
 export function unreadCountKey(userId: number | string | null | undefined) {
   return userQueryKey(UNREAD_COUNT_QUERY, userId);
+}
+
+export const REFRESH_UNREAD_SOURCE = 'NotificationContext.refreshUnreadCount';
+
+/**
+ * The unread count as a query under the signed-in candidate's key: fetched when that key first shows (the
+ * first showing, every sign-in or change of candidate) and on each `refreshUnreadCount`. Refreshes asked
+ * for in the same moment (a tab change and the focus of the screen it shows, say) share one request: each
+ * of them was asked for before it left, so its answer is as fresh as every one of them needs. A refresh
+ * asked for later sends a request of its own and drops the one still out, so the newest answer wins.
+ * Signed out (no user id), the key names nobody: the count is 0 and nothing is sent.
+ */
+export function useUnreadCount(
+  userId: number | string | null | undefined,
+  fetchUnreadCount: () => Promise<number>,
+  reporter: ErrorReporterLike,
+) {
+  const queryClient = useQueryClient();
+  const signedIn = userId != null;
+  const queryKey = useMemo(() => unreadCountKey(userId), [userId]);
+
+  const fetchCount = useCallback(async (): Promise<number> => {
+    try {
+      return await fetchUnreadCount();
+    } catch (error) {
+      // The query keeps its last count.
+      reporter.reportError(error, REFRESH_UNREAD_SOURCE, 'low');
+      throw error;
+    }
+  }, [fetchUnreadCount, reporter]);
+
+  const { data } = useQuery({
+    queryKey,
+    queryFn: fetchCount,
+    enabled: signedIn,
+    // Nothing is polled: the count changes only on the triggers.
+    staleTime: Infinity,
+  });
+  const unreadCount = signedIn ? (data ?? 0) : 0;
+
+  // Before any screen's effects run, so a refresh asked for in the same commit sees the new session.
+  const currentKey = useRef<QueryKey | null>(signedIn ? queryKey : null);
+  useLayoutEffect(() => {
+    currentKey.current = signedIn ? queryKey : null;
+  }, [signedIn, queryKey]);
+  const pending = useRef<Promise<void> | null>(null);
+
+  const refreshUnreadCount = useCallback((): Promise<void> => {
+    if (!currentKey.current) return Promise.resolve();
+    if (pending.current) return pending.current;
+    const run = (async () => {
+      // Let the other refreshes of this moment join before the request goes out.
+      await Promise.resolve();
+      pending.current = null;
+      const key = currentKey.current;
+      if (!key) return;
+      // A first fetch still out is joined; a later one is dropped for this newer request.
+      await queryClient.refetchQueries({ queryKey: key, exact: true }, { cancelRefetch: true });
+    })();
+    pending.current = run;
+    return run;
+  }, [queryClient]);
+  const counting = useCallback(() => currentKey.current !== null, []);
+
+  return { unreadCount, refreshUnreadCount, counting };
 }
 
 export type NotificationsPage = PageOf<NotificationItem> & { unread_count: number };
