@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { attachFindings, screenFindings } from './a11ySupport';
-import { DEMO_COMPLETE, expect, plantSession, signInThroughApi, test } from './support';
+import { DEMO_COMPLETE, DEMO_INCOMPLETE, expect, plantSession, signInThroughApi, test } from './support';
 import { mockUser } from './trackingSupport';
 import { palettes } from '../src/theme/schemePalettes';
 
@@ -119,6 +119,34 @@ for (const colorScheme of COLOR_SCHEMES) {
       await expect(tab('Beranda')).not.toHaveAttribute('aria-current', 'page');
     });
 
+    test('the chips of a filter row say which one is on', async ({ page, request }) => {
+      await plantSession(page, await signInThroughApi(request, DEMO_COMPLETE));
+      const chip = (name: string) => page.getByRole('button', { name, exact: true });
+      await page.goto('/home');
+      await expect(chip('Semua')).toHaveAttribute('aria-pressed', 'true');
+      await page.goto('/messages');
+      await expect(chip('Semua status')).toHaveAttribute('aria-pressed', 'true');
+      await chip('Belum dibaca').click();
+      await expect(chip('Belum dibaca')).toHaveAttribute('aria-pressed', 'true');
+      await expect(chip('Semua status')).toHaveAttribute('aria-pressed', 'false');
+      await page.goto('/applications');
+      const active = page.getByTestId('application-group-aktif');
+      await expect(active).toHaveAttribute('aria-pressed', 'false');
+      await active.click();
+      await expect(active).toHaveAttribute('aria-pressed', 'true');
+    });
+
+    test('the screens of a candidate still completing the profile', async ({ page, request }) => {
+      await plantSession(page, await signInThroughApi(request, DEMO_INCOMPLETE));
+      await checkScreens(page, [
+        {
+          name: 'profile hub with its to-do list',
+          path: '/profile',
+          ready: 'Lihat lowongan sambil melengkapi profil',
+        },
+      ]);
+    });
+
     test('the screens of a signed-in candidate', async ({ page, request }) => {
       test.slow();
       const { applications } = await mockUser(request, DEMO_COMPLETE.email);
@@ -139,6 +167,16 @@ for (const colorScheme of COLOR_SCHEMES) {
           },
         },
         { name: 'job search', path: '/jobs', ready: /lowongan/i },
+        {
+          name: 'job search with a typed search',
+          path: '/jobs',
+          ready: /lowongan/i,
+          // The clear button shows only once something is typed.
+          open: async (shown) => {
+            await shown.getByLabel('Cari lowongan').fill('perawat');
+            await expect(shown.getByRole('button', { name: 'Hapus pencarian' })).toBeVisible();
+          },
+        },
         {
           name: 'filter sheet',
           path: '/jobs',

@@ -26,3 +26,11 @@ export function keepFocusInside(_node: unknown): () => void {
 export function currentEntryProps(_current: boolean): object {
   return {};
 }
+
+/**
+ * Says which chip of a filter row is on where the platform would drop `accessibilityState.selected`: a
+ * device reads that state itself, so nothing is added here.
+ */
+export function chosenChipProps(_chosen: boolean): object {
+  return {};
+}

@@ -79,3 +79,8 @@ export function keepFocusInside(node: unknown): () => void {
 export function currentEntryProps(current: boolean): object {
   return current ? { 'aria-current': 'page' } : {};
 }
+
+// The chips of a filter row stay buttons (a tap may turn one off again): the one on is a pressed button.
+export function chosenChipProps(chosen: boolean): object {
+  return { 'aria-pressed': chosen };
+}

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ToggleChip } from '@/components/ui/ToggleChip';
 import { APPLICATION_GROUP_LABELS, type ApplicationGroup } from '@/services/applicationGroups';
-import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { spacing } from '@/theme/spacing';
 
 const GROUPS: readonly ApplicationGroup[] = ['aktif', 'selesai'];
 
@@ -25,19 +25,15 @@ export function ApplicationGroupFilter({
         const active = group === selected;
         const label = APPLICATION_GROUP_LABELS[group];
         return (
-          <Pressable
+          <ToggleChip
             key={group}
+            label={`${label} (${counts[group]})`}
+            on={active}
             onPress={() => onSelect(active ? null : group)}
-            accessibilityRole="button"
             accessibilityLabel={`${label}, ${counts[group]} lamaran`}
-            accessibilityState={{ selected: active }}
-            style={[styles.chip, active && styles.chipActive]}
+            style={styles.chip}
             testID={`application-group-${group}`}
-          >
-            <Text style={[styles.text, active && styles.textActive]}>
-              {label} ({counts[group]})
-            </Text>
-          </Pressable>
+          />
         );
       })}
     </View>
@@ -46,18 +42,5 @@ export function ApplicationGroupFilter({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  chip: {
-    flex: 1,
-    minHeight: MIN_TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.round,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-  },
-  chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-  text: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
-  textActive: { color: palette.white, fontWeight: '700' },
+  chip: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ToggleChip } from '@/components/ui/ToggleChip';
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 
 const MENU_MAX_HEIGHT = 360;
-const ICON_SIZE = 16;
 
 export interface FeedChipsProps {
   titles: readonly string[];
@@ -29,46 +29,29 @@ export function FeedChips(props: FeedChipsProps) {
         contentContainerStyle={styles.chips}
         style={styles.strip}
       >
-        <Chip label="Semua" active={position === ''} onPress={() => onChoosePosition('')} />
+        <ToggleChip shape="tile" label="Semua" on={position === ''} onPress={() => onChoosePosition('')} />
         {titles.map((title) => (
-          <Chip
+          <ToggleChip
             key={title}
+            shape="tile"
             label={title}
-            active={title === position}
+            on={title === position}
             onPress={() => onChoosePosition(title)}
           />
         ))}
-        <Pressable
+        <ToggleChip
+          shape="tile"
+          label={location !== '' ? location : 'Lokasi'}
+          on={location !== ''}
+          expanded={menuOpen}
           onPress={onToggleMenu}
-          accessibilityRole="button"
           accessibilityLabel="Filter lokasi"
-          accessibilityState={{ expanded: menuOpen }}
-          style={[styles.chip, styles.locationChip, location !== '' && styles.chipActive]}
-        >
-          <MaterialCommunityIcons name="map-marker" size={ICON_SIZE} color={chipColor(location !== '')} />
-          <Text style={[styles.chipText, location !== '' && styles.chipTextActive]}>
-            {location !== '' ? location : 'Lokasi'}
-          </Text>
-          <MaterialCommunityIcons name="chevron-down" size={ICON_SIZE} color={chipColor(location !== '')} />
-        </Pressable>
+          leadingIcon="map-marker"
+          trailingIcon="chevron-down"
+        />
       </ScrollView>
       {menuOpen ? <LocationMenu {...props} /> : null}
     </View>
-  );
-}
-
-const chipColor = (active: boolean) => (active ? palette.white : palette.primaryDark);
-
-function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      style={[styles.chip, active && styles.chipActive]}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -92,7 +75,7 @@ function LocationMenu({ location, locations, onChooseLocation }: FeedChipsProps)
               {chosen ? (
                 <MaterialCommunityIcons
                   name="check"
-                  size={ICON_SIZE}
+                  size={iconSizes.xs}
                   color={palette.primary}
                   testID="location-check"
                 />
@@ -108,21 +91,6 @@ function LocationMenu({ location, locations, onChooseLocation }: FeedChipsProps)
 const styles = StyleSheet.create({
   strip: { marginTop: spacing.roomy, flexGrow: 0 },
   chips: { gap: spacing.sm, paddingRight: spacing.xs },
-  chip: {
-    minHeight: MIN_TOUCH_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.roomy,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.card,
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  locationChip: { gap: spacing.xs },
-  chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-  chipText: { fontSize: fontSizes.small, color: palette.primaryDark, fontWeight: '600' },
-  chipTextActive: { color: palette.white },
   menu: {
     marginTop: spacing.sm,
     maxHeight: MENU_MAX_HEIGHT,

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListHeading } from '@/components/list/ListHeading';
+import { ToggleChip } from '@/components/ui/ToggleChip';
 import { palette } from '@/theme/palette';
-import { fontSizes, MIN_TOUCH_SIZE, radii, spacing } from '@/theme/spacing';
+import { fontSizes, spacing } from '@/theme/spacing';
 import {
   KIND_FILTERS,
   STATUS_FILTERS,
@@ -26,20 +27,14 @@ function ChipRow<K extends string>({
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {chips.map((chip) => {
-          const active = chip.key === selected;
-          return (
-            <Pressable
-              key={chip.label}
-              onPress={() => onSelect(chip.key)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              style={[styles.chip, active && styles.chipActive]}
-            >
-              <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip.label}</Text>
-            </Pressable>
-          );
-        })}
+        {chips.map((chip) => (
+          <ToggleChip
+            key={chip.label}
+            label={chip.label}
+            on={chip.key === selected}
+            onPress={() => onSelect(chip.key)}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -85,18 +80,5 @@ const styles = StyleSheet.create({
   group: { marginTop: spacing.lg, gap: spacing.sm },
   label: { fontSize: fontSizes.small, fontWeight: '700', color: palette.textSecondary },
   chips: { gap: spacing.sm },
-  chip: {
-    minHeight: MIN_TOUCH_SIZE,
-    justifyContent: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radii.round,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-  },
-  chipActive: { backgroundColor: palette.primary, borderColor: palette.primary },
-  chipText: { fontSize: fontSizes.small, color: palette.text },
-  chipTextActive: { color: palette.white, fontWeight: '700' },
   unread: { fontSize: fontSizes.small, color: palette.textSecondary },
 });
