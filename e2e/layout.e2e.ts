@@ -48,6 +48,21 @@ test.describe('long texts', () => {
         .soft(await iconBesideText(page, LONG.location.slice(0, 20)), 'the pin beside the place')
         .toBe(true);
 
+      // The long vacancy is one already applied to; the form opens on one that is not.
+      await page.goto('/job-detail/1');
+      await expect(page.getByText('Frontend Developer (React)').first()).toBeVisible();
+      // The long vacancy is among its related ones here, its company cut to one line.
+      await check('job-detail-related');
+      await page.getByRole('button', { name: 'Lamar pekerjaan' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('application-form');
+      // The CV caption may take a line more than the letter's; the two pick buttons stay on one line.
+      const letterPick = await page.getByRole('button', { name: 'Pilih PDF surat lamaran' }).boundingBox();
+      const cvPick = await page.getByRole('button', { name: 'Pilih PDF CV' }).boundingBox();
+      expect
+        .soft(Math.abs((letterPick?.y ?? 0) - (cvPick?.y ?? Infinity)), 'the PDF pickers level')
+        .toBeLessThanOrEqual(1);
+
       await page.goto('/profile/my-profile');
       const levels = page.getByText(LONG.level, { exact: false }).first();
       await levels.scrollIntoViewIfNeeded();

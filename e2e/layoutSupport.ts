@@ -120,6 +120,13 @@ export async function overflowFindings(page: Page): Promise<string[]> {
       }
       return false;
     };
+    const inEllipsisText = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = window.getComputedStyle(node);
+        if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible') return true;
+      }
+      return false;
+    };
     const describe = (element: Element) =>
       (element.textContent ?? '').trim().slice(0, 60) ||
       element.getAttribute('aria-label') ||
@@ -130,6 +137,8 @@ export async function overflowFindings(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (inSideScroller(element)) continue;
+      // The run of a text cut to its lines with "…": its box clips it, and the box itself is measured.
+      if (element.parentElement && inEllipsisText(element.parentElement)) continue;
       if (box.left < -TOLERANCE || box.right > viewport + TOLERANCE) {
         found.push(
           `past the viewport: "${describe(element)}" (${Math.round(box.left)}..${Math.round(box.right)})`,
