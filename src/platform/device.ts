@@ -11,10 +11,6 @@ function loadDevice(): DeviceModule {
   return device;
 }
 
-export function isPhysicalDevice(): boolean {
-  return loadDevice().isDevice;
-}
-
 export function osVersion(): string {
   return loadDevice().osVersion ?? String(Platform.Version);
 }

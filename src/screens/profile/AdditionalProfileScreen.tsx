@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 
 import { palette } from '@/theme/palette';
-import { fontSizes, radii, spacing } from '@/theme/spacing';
+import { fontSizes, iconSizes, radii, spacing } from '@/theme/spacing';
 import { useCandidateProfile } from '@/hooks/useCandidateProfile';
 import type { ProfileUser } from '@/types/profile';
 import { getProfileChecklist, SUMMARY_MIN_LENGTH } from '@/utils/profileCompletion';
@@ -19,13 +19,12 @@ import { ProfileViewFrame } from '@/screens/profile/overview/ProfileViewFrame';
 const STAR_COUNT = 3;
 const STAR_SIZE = 22;
 const SKILL_STRIP_MAX = 6;
-const SECTION_ICON_SIZE = 16;
 const STAND_OUT_GROUP = 2;
 
 /** Filled stars, the heading counts and the two green lines of the "stand out" goals. */
 export function standOutState(profile: ProfileUser) {
   const group = getProfileChecklist(profile)[STAND_OUT_GROUP] ?? { current: 0, total: 0 };
-  const summary = typeof profile.ringkasan_pribadi === 'string' ? profile.ringkasan_pribadi : '';
+  const summary = profile.ringkasan_pribadi ?? '';
   return {
     current: group.current,
     total: group.total,
@@ -66,7 +65,7 @@ export function AdditionalProfileScreen() {
           ) : null}
 
           <View style={styles.sectionHead}>
-            <MaterialCommunityIcons name="star" size={SECTION_ICON_SIZE} color={palette.warning} />
+            <MaterialCommunityIcons name="star" size={iconSizes.xs} color={palette.warning} />
             <Text role="heading" style={styles.sectionTitle}>
               {`Unggul dari pelamar lain (${state.current}/${state.total})`}
             </Text>
