@@ -151,7 +151,6 @@ const JOURNEYS = {
 
   async signIn(browser, base) {
     const context = await browser.newContext({ ...PHONE, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
-    await context.route(/^https:\/\/picsum\.photos\//, (route) => route.abort());
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(`${base}/login`);

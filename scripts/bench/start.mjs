@@ -57,7 +57,6 @@ function watchPaints(watched) {
 
 async function freshPage(browser) {
   const context = await browser.newContext({ ...PHONE, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
-  await context.route(/^https:\/\/picsum\.photos\//, (route) => route.abort());
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   return { context, page };

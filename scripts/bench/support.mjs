@@ -71,7 +71,6 @@ export async function startBackend(port, webDir) {
  */
 export async function signedInPage(browser, session, initScript) {
   const context = await browser.newContext({ ...PHONE, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
-  await context.route(/^https:\/\/picsum\.photos\//, (route) => route.abort());
   await context.addInitScript(
     ({ keys, token, userJson }) => {
       window.sessionStorage.setItem(keys.AUTH_TOKEN, token);
