@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { webDialogStyles } from '@/platform/webDialogStyles';
 import type { AlertButton, AlertHostColors } from '@/platform/types';
+import { fontSizes, spacing } from '@/theme/spacing';
 
 export type { AlertButton, AlertHostColors } from '@/platform/types';
 
@@ -52,31 +54,31 @@ export function AlertHost({ colors }: { colors: AlertHostColors }) {
   const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(current, cancel)}>
-      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+      <View style={[webDialogStyles.backdrop, { backgroundColor: colors.backdrop }]}>
         <View
           role="alertdialog"
           aria-modal
           aria-label={current.title}
-          style={[styles.card, { backgroundColor: colors.surface }]}
+          style={[webDialogStyles.card, { backgroundColor: colors.surface }]}
         >
-          <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          <Text role="heading" style={[webDialogStyles.title, styles.title, { color: colors.text }]}>
             {current.title}
           </Text>
           {current.message ? (
             <Text style={[styles.message, { color: colors.textSecondary }]}>{current.message}</Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={[webDialogStyles.buttons, styles.buttons]}>
             {current.buttons.map((button, index) => (
               <Pressable
                 key={`${button.text}-${index}`}
                 role="button"
                 accessibilityLabel={button.text}
                 onPress={() => close(current, button)}
-                style={styles.button}
+                style={[webDialogStyles.button, styles.button]}
               >
                 <Text
                   style={[
-                    styles.buttonText,
+                    webDialogStyles.buttonText,
                     { color: button.style === 'destructive' ? colors.destructive : colors.primary },
                   ]}
                 >
@@ -91,12 +93,11 @@ export function AlertHost({ colors }: { colors: AlertHostColors }) {
   );
 }
 
+const MESSAGE_LINE_HEIGHT = 21;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, borderRadius: 16, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  title: { marginBottom: spacing.sm },
+  message: { fontSize: fontSizes.body, lineHeight: MESSAGE_LINE_HEIGHT },
+  buttons: { flexWrap: 'wrap', marginTop: spacing.lg },
+  button: { paddingHorizontal: spacing.md },
 });

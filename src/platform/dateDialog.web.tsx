@@ -2,6 +2,8 @@ import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateDialogProps } from '@/platform/dateDialogTypes';
+import { webDialogStyles } from '@/platform/webDialogStyles';
+import { spacing } from '@/theme/spacing';
 import { formatLocalDateToYmd, isYmdText, parseYmdToLocalDate } from '@/utils/ymdDate';
 
 export type { DateDialogColors, DateDialogProps } from '@/platform/dateDialogTypes';
@@ -40,14 +42,14 @@ function OpenDateDialog({
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+      <View style={[webDialogStyles.backdrop, { backgroundColor: colors.backdrop }]}>
         <View
           role="dialog"
           aria-modal
           aria-label={title}
-          style={[styles.card, { backgroundColor: colors.surface }]}
+          style={[webDialogStyles.card, styles.card, { backgroundColor: colors.surface }]}
         >
-          <Text role="heading" style={[styles.title, { color: colors.text }]}>
+          <Text role="heading" style={[webDialogStyles.title, { color: colors.text }]}>
             {title}
           </Text>
           <input
@@ -67,14 +69,14 @@ function OpenDateDialog({
               backgroundColor: colors.surface,
             }}
           />
-          <View style={styles.buttons}>
+          <View style={webDialogStyles.buttons}>
             <Pressable
               role="button"
               accessibilityLabel={CANCEL_TEXT}
               onPress={onDismiss}
-              style={styles.button}
+              style={[webDialogStyles.button, styles.button]}
             >
-              <Text style={[styles.buttonText, { color: colors.textSecondary }]}>{CANCEL_TEXT}</Text>
+              <Text style={[webDialogStyles.buttonText, { color: colors.textSecondary }]}>{CANCEL_TEXT}</Text>
             </Pressable>
             <Pressable
               role="button"
@@ -82,9 +84,13 @@ function OpenDateDialog({
               aria-disabled={!canConfirm}
               disabled={!canConfirm}
               onPress={() => onConfirm(parseYmdToLocalDate(draft))}
-              style={[styles.button, { backgroundColor: canConfirm ? colors.primary : colors.border }]}
+              style={[
+                webDialogStyles.button,
+                styles.button,
+                { backgroundColor: canConfirm ? colors.primary : colors.border },
+              ]}
             >
-              <Text style={[styles.buttonText, { color: colors.onPrimary }]}>{CONFIRM_TEXT}</Text>
+              <Text style={[webDialogStyles.buttonText, { color: colors.onPrimary }]}>{CONFIRM_TEXT}</Text>
             </Pressable>
           </View>
         </View>
@@ -94,10 +100,6 @@ function OpenDateDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, borderRadius: 16, padding: 20, gap: 14 },
-  title: { fontSize: 18, fontWeight: '700' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14, borderRadius: 8 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  card: { gap: spacing.roomy },
+  button: { paddingHorizontal: spacing.roomy },
 });
