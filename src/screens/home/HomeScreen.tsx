@@ -1,22 +1,20 @@
-import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { FilterSheet } from '@/components/filters/FilterSheet';
 import { ListFrame } from '@/components/ListFrame';
+import { useVacancyCardRenderer } from '@/hooks/useVacancyCardRenderer';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { HomeFeedHeader } from '@/screens/home/HomeFeedHeader';
 import { HomeVacancyCard } from '@/screens/home/HomeVacancyCard';
 import { useHomeFeed } from '@/screens/home/useHomeFeed';
-import { useAppliedStatuses } from '@/queries/applications';
-import type { JobVacancy } from '@/types/job';
 
 const EMPTY = { title: 'Tidak ada lowongan yang cocok.' };
 const CLEAR_FILTERS = 'Hapus filter';
 
 export function HomeScreen() {
   const focused = useIsFocused();
-  const router = useRouter();
   const searchInput = useRef<TextInputInstance>(null);
   const feed = useHomeFeed();
   const { filterSheet } = feed;
@@ -28,17 +26,7 @@ export function HomeScreen() {
     [filterSheet.count, filterSheet.clear],
   );
 
-  const appliedStatuses = useAppliedStatuses();
-  const openVacancy = useCallback(
-    (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
-    [router],
-  );
-  const renderCard = useCallback(
-    (vacancy: JobVacancy) => (
-      <HomeVacancyCard vacancy={vacancy} onOpen={openVacancy} appliedStatuses={appliedStatuses} />
-    ),
-    [openVacancy, appliedStatuses],
-  );
+  const renderCard = useVacancyCardRenderer(HomeVacancyCard);
 
   return (
     <TabScreenFrame subtitle="Selamat datang kembali">

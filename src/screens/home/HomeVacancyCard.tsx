@@ -7,8 +7,7 @@ import { AppliedMarkRow, ClosingDateLine } from '@/components/VacancyCardMarks';
 import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
-import type { JobVacancy } from '@/types/job';
-import type { AppliedStatuses } from '@/services/appliedMark';
+import type { VacancyCardProps } from '@/hooks/useVacancyCardRenderer';
 import { formatRelativeTimeId } from '@/utils/format';
 import {
   isUrgentJob,
@@ -26,12 +25,7 @@ import { LINE_SEPARATOR } from '@/utils/values';
 const AVATAR_SIZE = 36;
 const VERIFIED_ICON_SIZE = 16;
 
-export interface HomeVacancyCardProps {
-  vacancy: JobVacancy;
-  onOpen: (id: number) => void;
-  /** The candidate's applications as loaded, for the applied mark. */
-  appliedStatuses?: AppliedStatuses;
-}
+export type HomeVacancyCardProps = VacancyCardProps;
 
 export const HomeVacancyCard = memo(function HomeVacancyCard({
   vacancy,

@@ -6,8 +6,7 @@ import { AppliedMarkRow, ClosingDateLine } from '@/components/VacancyCardMarks';
 import { VacancyCardBody } from '@/components/VacancyCardBody';
 import { palette } from '@/theme/palette';
 import { fontSizes, radii, spacing } from '@/theme/spacing';
-import type { JobVacancy } from '@/types/job';
-import type { AppliedStatuses } from '@/services/appliedMark';
+import type { VacancyCardProps } from '@/hooks/useVacancyCardRenderer';
 import {
   experienceIconName,
   experienceLine,
@@ -32,12 +31,7 @@ const AVATAR_ICON_SIZE = 22;
 const SMALL_ICON_SIZE = 14;
 const COLUMN_ICON_SIZE = 18;
 
-export interface JobSearchCardProps {
-  vacancy: JobVacancy;
-  onOpen: (id: number) => void;
-  /** The candidate's applications as loaded, for the applied mark. */
-  appliedStatuses?: AppliedStatuses;
-}
+export type JobSearchCardProps = VacancyCardProps;
 
 export const JobSearchCard = memo(function JobSearchCard({
   vacancy,

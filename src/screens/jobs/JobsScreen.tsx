@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { FilterButton } from '@/components/filters/FilterButton';
@@ -8,14 +7,13 @@ import { FilterSheet } from '@/components/filters/FilterSheet';
 import { HeaderBellButton } from '@/components/HeaderBellButton';
 import { HeaderIconButton, headerIconColor } from '@/components/HeaderIconButton';
 import { ListFrame } from '@/components/ListFrame';
+import { useVacancyCardRenderer } from '@/hooks/useVacancyCardRenderer';
 import { iconSizes, spacing } from '@/theme/spacing';
 import { TabScreenFrame } from '@/components/TabScreenFrame';
 import { JobSearchCard } from '@/screens/jobs/JobSearchCard';
 import { JobsListHeader } from '@/screens/jobs/JobsListHeader';
 import { RecentSearches } from '@/screens/jobs/RecentSearches';
 import { useJobSearch } from '@/screens/jobs/useJobSearch';
-import { useAppliedStatuses } from '@/queries/applications';
-import type { JobVacancy } from '@/types/job';
 
 const EMPTY = {
   icon: 'briefcase-search-outline',
@@ -26,7 +24,6 @@ const SEARCHING = { icon: 'briefcase-search-outline', title: 'Memuat lowongan…
 const CLEAR_FILTERS = 'Hapus filter';
 
 export function JobsScreen() {
-  const router = useRouter();
   const input = useRef<TextInputInstance>(null);
   const { pages, searchText, setSearchText, filters, filterSheet, recent, searchAgain } = useJobSearch();
   // The whole-screen spinner is for the first load only: later searches load below the header, so the
@@ -35,17 +32,7 @@ export function JobsScreen() {
   if (!answered && !pages.isLoading) setAnswered(true);
   const query = useMemo(() => ({ ...pages, isLoading: pages.isLoading && !answered }), [pages, answered]);
 
-  const appliedStatuses = useAppliedStatuses();
-  const openVacancy = useCallback(
-    (id: number) => router.push({ pathname: '/(tabs)/job-detail/[id]', params: { id: String(id) } }),
-    [router],
-  );
-  const renderCard = useCallback(
-    (vacancy: JobVacancy) => (
-      <JobSearchCard vacancy={vacancy} onOpen={openVacancy} appliedStatuses={appliedStatuses} />
-    ),
-    [openVacancy, appliedStatuses],
-  );
+  const renderCard = useVacancyCardRenderer(JobSearchCard);
 
   const empty = useMemo(() => {
     if (pages.isSearching) return SEARCHING;
