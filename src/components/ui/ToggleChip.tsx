@@ -12,8 +12,8 @@ export interface ToggleChipProps {
   label: string;
   on: boolean;
   onPress: () => void;
-  /** `tile` for the feed's strip of titles, `pill` for the filter rows of the lists. */
-  shape?: 'tile' | 'pill';
+  /** `tile` for the feed's strip of titles, `rounded` for the filter rows of the lists. */
+  shape?: 'tile' | 'rounded';
   /**
    * A chip that opens a menu instead of turning a filter on says whether the menu is open; its `on` only
    * colours it (a choice is made in the menu).
@@ -32,7 +32,7 @@ export function ToggleChip({
   label,
   on,
   onPress,
-  shape = 'pill',
+  shape = 'rounded',
   expanded,
   leadingIcon,
   trailingIcon,
@@ -51,7 +51,7 @@ export function ToggleChip({
       accessibilityState={opensMenu ? { expanded } : { selected: on }}
       aria-expanded={expanded}
       {...(opensMenu ? {} : chosenChipProps(on))}
-      style={[styles.chip, shape === 'tile' ? styles.tile : styles.pill, on && styles.chipOn, style]}
+      style={[styles.chip, shape === 'tile' ? styles.tile : styles.rounded, on && styles.chipOn, style]}
       testID={testID}
     >
       {leadingIcon ? (
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   tile: { paddingHorizontal: spacing.roomy, borderRadius: radii.card },
-  pill: { paddingHorizontal: spacing.lg, borderRadius: radii.round },
+  rounded: { paddingHorizontal: spacing.lg, borderRadius: radii.round },
   chipOn: { backgroundColor: palette.primary, borderColor: palette.primary },
   text: { fontSize: fontSizes.small, fontWeight: '600', color: palette.text },
   tileText: { color: palette.primaryDark },
