@@ -197,10 +197,9 @@ describe('the kept feed', () => {
     await waitFor(() => expect(calls).toHaveLength(1));
     await act(async () => {
       calls[0]!.reject(new Error('Tidak ada koneksi internet.'));
-      await settle();
     });
+    await waitFor(() => expect(hook.result.current.error?.message).toBe('Tidak ada koneksi internet.'));
     expect(hook.result.current.items.map((v) => v.id)).toEqual([1]);
-    expect(hook.result.current.error?.message).toBe('Tidak ada koneksi internet.');
   });
 
   describe('page 1 asked for as the session is restored', () => {
@@ -239,9 +238,9 @@ describe('the kept feed', () => {
       const failure = new Error('Gagal mengambil data lowongan pekerjaan.');
       await act(async () => {
         early.calls[0]!.reject(failure);
-        await settle();
       });
-      expect(screen.hook.result.current.error).toBe(failure);
+      // The cache hands the failure on in a timer of its own, later on a busy machine.
+      await waitFor(() => expect(screen.hook.result.current.error).toBe(failure));
       expect(screen.reporter.reportError).toHaveBeenCalledWith(failure, 'Test.load', 'medium');
       expect(screen.calls).toHaveLength(0);
     });
